@@ -1,0 +1,136 @@
+// Shared fixtures for the browser flows: a handle on the development back end's /__dev/ switch,
+// a way to open the app on a chosen simulated phone, and a guard that fails a test when the page
+// throws or logs an error, or when the back end saw a request that broke its schema.
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { E2E_API_PORT } from '../playwright.config';
+
+export const apiUrl = `http://127.0.0.1:${E2E_API_PORT}`;
+
+export interface DevServer {
+  url: string;
+  reset(): Promise<void>;
+  /** Steers the back end's state (POST /__dev/state). */
+  state(patch: Record<string, unknown>): Promise<unknown>;
+  /** Makes the next answers of a path misbehave (POST /__dev/scenario). */
+  scenario(rule: Record<string, unknown>): Promise<unknown>;
+  requests(): Promise<Array<Record<string, any>>>;
+  mismatches(): Promise<unknown[]>;
+}
+
+async function call(method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(apiUrl + route, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+function unwrap<T>(value: unknown, member: string): T {
+  if (value && typeof value === 'object' && member in (value as Record<string, unknown>)) {
+    return (value as Record<string, T>)[member];
+  }
+  return value as T;
+}
+
+export const devServer: DevServer = {
+  url: apiUrl,
+  reset: async () => {
+    await call('POST', '/__dev/reset', {});
+  },
+  state: (patch) => call('POST', '/__dev/state', patch),
+  scenario: (rule) => call('POST', '/__dev/scenario', rule),
+  requests: async () => unwrap(await call('GET', '/__dev/requests'), 'requests'),
+  mismatches: async () => unwrap(await call('GET', '/__dev/mismatches'), 'mismatches'),
+};
+
+export interface OpenOptions {
+  /** A named profile of src/platform/simulator/profiles.json. */
+  device?: string;
+  /** Members that override the named profile. */
+  deviceJson?: Record<string, unknown>;
+  /** Extra query members (for example an incoming link). */
+  query?: Record<string, string>;
+  /** Device-store entries to put in place before the app starts. */
+  store?: Record<string, string>;
+}
+
+export function appAddress(options: OpenOptions = {}): string {
+  const params = new URLSearchParams();
+  if (options.device) params.set('device', options.device);
+  if (options.deviceJson) params.set('device-json', JSON.stringify(options.deviceJson));
+  for (const [key, value] of Object.entries(options.query ?? {})) params.set(key, value);
+  const search = params.toString();
+  return search ? `/?${search}` : '/';
+}
+
+/** Keys the app keeps in its secure store (kept apart from the plain device store). */
+const SECURE_KEYS = new Set(['token']);
+
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  if (options.store) {
+    const entries = Object.entries(options.store).map(([key, value]) => [
+      SECURE_KEYS.has(key) ? `velmora.secure.${key}` : key,
+      value,
+    ]);
+    await page.addInitScript((pairs: string[][]) => {
+      if (sessionStorage.getItem('__velmora_seeded')) return;
+      for (const [key, value] of pairs) localStorage.setItem(key, value);
+      sessionStorage.setItem('__velmora_seeded', '1');
+    }, entries);
+  }
+  await page.goto(appAddress(options));
+}
+
+/** Reads the device store as the app left it. */
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  const storageKey = SECURE_KEYS.has(key) ? `velmora.secure.${key}` : key;
+  return page.evaluate((k) => localStorage.getItem(k), storageKey);
+}
+
+const artifactsDir = path.resolve('e2e-artifacts');
+
+/** Keeps a screenshot as a test artefact under e2e-artifacts/. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+}
+
+interface Fixtures {
+  dev: DevServer;
+  pageErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  dev: async ({}, use) => {
+    await devServer.reset();
+    await use(devServer);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+    });
+    await use(errors);
+  },
+});
+
+/** The checks every flow ends with: no page errors, no request that broke its schema. */
+export async function expectCleanRun(
+  dev: DevServer,
+  pageErrors: string[],
+  allowErrors: RegExp[] = [],
+): Promise<void> {
+  // The browser itself logs failed HTTP answers; those are the server's doing, not the app's.
+  const ignored = [/Failed to load resource/, ...allowErrors];
+  const unexpected = pageErrors.filter((e) => !ignored.some((pattern) => pattern.test(e)));
+  expect(unexpected, 'page errors').toEqual([]);
+  expect(await dev.mismatches(), 'requests that broke their schema').toEqual([]);
+}
+
+export { expect };

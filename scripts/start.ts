@@ -1,0 +1,55 @@
+// `npm start`: the development back end and the app, together. Prints the address to open.
+// API_PORT (default 4010) and APP_PORT (default 5173) move them.
+import { spawn } from 'node:child_process';
+import { createServer } from 'vite';
+
+const apiPort = Number(process.env.API_PORT ?? 4010);
+const appPort = Number(process.env.APP_PORT ?? 5173);
+const apiUrl = process.env.VELMORA_API_URL ?? `http://127.0.0.1:${apiPort}`;
+
+async function waitFor(url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`The development back end did not answer at ${url}`);
+}
+
+async function main(): Promise<void> {
+  const backEnd = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(apiPort)], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  const stop = () => {
+    backEnd.kill('SIGTERM');
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  backEnd.on('exit', (code) => {
+    console.error(`The development back end stopped (exit ${code}).`);
+    process.exit(code ?? 1);
+  });
+
+  await waitFor(`http://127.0.0.1:${apiPort}/__dev/mismatches`, 30_000);
+  process.env.VELMORA_API_URL = apiUrl;
+  const server = await createServer({
+    server: { host: '127.0.0.1', port: appPort, strictPort: true },
+  });
+  await server.listen();
+  console.log('');
+  console.log(`  Velmora Rewards is running.`);
+  console.log(`  Open  http://127.0.0.1:${appPort}/            (a clean Android phone)`);
+  console.log(`        http://127.0.0.1:${appPort}/?device=ios (an iPhone)`);
+  console.log(`  Development back end: ${apiUrl}  (scenario switch under /__dev/)`);
+  console.log('  Stop with Ctrl+C.');
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,66 @@
+// Every check the project has, in one command (`npm test`): lint, type-check, unit and screen
+// tests, the production build and the browser tests. It ends with one line counting every test
+// that ran, taken from the runners' own reports, and fails when any step failed.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { run } from './run';
+
+const reports = path.resolve('reports');
+const vitestReport = path.join(reports, 'vitest.json');
+const playwrightReport = path.join(reports, 'playwright.json');
+
+interface Step {
+  name: string;
+  code: number;
+}
+
+function readJson(file: string): any {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function main(): Promise<number> {
+  rmSync(reports, { recursive: true, force: true });
+  mkdirSync(reports, { recursive: true });
+  const steps: Step[] = [];
+  const step = async (
+    name: string,
+    command: string,
+    args: string[],
+    env: NodeJS.ProcessEnv = {},
+  ) => {
+    console.log(`\n=== ${name} ===`);
+    steps.push({ name, code: await run(command, args, env) });
+  };
+
+  await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+  await step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+  await step('unit and screen tests', 'npx', ['vitest', 'run'], { VITEST_JSON: vitestReport });
+  await step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+  await step('browser tests', 'npx', ['tsx', 'scripts/e2e.ts'], {
+    PLAYWRIGHT_JSON: playwrightReport,
+  });
+
+  let passed = 0;
+  let failed = 0;
+  const unit = readJson(vitestReport);
+  if (unit) {
+    passed += unit.numPassedTests ?? 0;
+    failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
+  }
+  const browser = readJson(playwrightReport);
+  if (browser?.stats) {
+    passed += (browser.stats.expected ?? 0) + (browser.stats.flaky ?? 0);
+    failed += browser.stats.unexpected ?? 0;
+  }
+
+  console.log('\n=== summary ===');
+  for (const { name, code } of steps) console.log(`${code === 0 ? 'ok  ' : 'FAIL'}  ${name}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  return steps.every((s) => s.code === 0) && failed === 0 ? 0 : 1;
+}
+
+main().then((code) => process.exit(code));
