@@ -7,7 +7,7 @@ import globals from 'globals';
 // or an SMS code is refused.
 const secretInLog = {
   selector:
-    "CallExpression[callee.object.name=/^(console|Logger)$/] Identifier[name=/^(token|password|passwordConfirm|smsCode|code|authorization)$/i]",
+    "CallExpression[callee.object.name=/^(console|Logger)$/] Identifier[name=/^(token|accessToken|idToken|password|passwordConfirm|confirmPassword|smsCode|verificationCode|authorization)$/i]",
   message: 'Do not log tokens, passwords or SMS codes.',
 };
 
@@ -30,6 +30,11 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       'no-restricted-syntax': ['error', secretInLog],
     },
+  },
+  {
+    // Playwright fixtures hand values on through a parameter named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
