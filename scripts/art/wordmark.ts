@@ -1,0 +1,31 @@
+// The app's name drawn as strokes, so the logo needs no font on the machine that renders it.
+import { group, line, type Svg } from './shapes';
+
+// Each letter on a 10 × 14 grid.
+const LETTERS: Record<string, string> = {
+  V: 'M0 0 L5 14 L10 0',
+  E: 'M9.5 0 H0 V14 H9.5 M0 7 H8',
+  L: 'M0 0 V14 H9.5',
+  M: 'M0 14 V0 L5 8 L10 0 V14',
+  O: 'M5 0 C-1.6 0 -1.6 14 5 14 C11.6 14 11.6 0 5 0 Z',
+  R: 'M0 14 V0 H5.5 C10 0 10 7.5 5.5 7.5 H0 M5 7.5 L10 14',
+  A: 'M0 14 L5 0 L10 14 M2 9 H8',
+  W: 'M0 0 L2.6 14 L5 4 L7.4 14 L10 0',
+  D: 'M0 0 V14 H4 C11.5 14 11.5 0 4 0 Z',
+  S: 'M9.5 2 C8 -0.4 0.3 -0.6 0.3 3.6 C0.3 7.6 9.8 6.2 9.8 10.5 C9.8 14.8 1.8 14.6 0 12',
+};
+
+/** `text` in capitals, top-left at (x, y), letters `height` tall. */
+export function wordmark(text: string, x: number, y: number, height: number, color: string): Svg {
+  const k = height / 14;
+  const stroke = 2.2;
+  const advance = 13.5;
+  const letters = [...text].map((ch, i) =>
+    LETTERS[ch] ? group(line(LETTERS[ch], color, stroke), `translate(${i * advance} 0)`) : '',
+  );
+  return group(letters.join(''), `translate(${x} ${y}) scale(${k})`);
+}
+
+export function wordmarkWidth(text: string, height: number): number {
+  return ((text.length - 1) * 13.5 + 10) * (height / 14);
+}

@@ -1,0 +1,42 @@
+// Renders the app's pictures from the drawings in scripts/art into src/assets.
+// Run with: npx tsx scripts/generate-assets.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import { iosNamedImages, pictures, type Picture } from './art/catalog';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const assets = join(root, 'src', 'assets');
+
+function render(picture: Picture): Buffer {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.w}" height="${picture.h}" viewBox="0 0 ${picture.w} ${picture.h}">${picture.draw()}</svg>`;
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: picture.px },
+    font: { loadSystemFonts: false },
+  });
+  return resvg.render().asPng();
+}
+
+function write(file: string, png: Buffer): number {
+  const target = join(assets, file);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, png);
+  return png.length;
+}
+
+const seen = new Set<string>();
+let total = 0;
+for (const picture of pictures) {
+  if (seen.has(picture.file)) throw new Error(`${picture.file} is drawn twice`);
+  seen.add(picture.file);
+  total += write(picture.file, render(picture));
+}
+for (const [name, file] of Object.entries(iosNamedImages)) {
+  const picture = pictures.find((p) => p.file === file);
+  if (!picture) throw new Error(`no drawing for the iOS image ${name}`);
+  total += write(join('ios', `${name}.png`), render(picture));
+}
+console.log(
+  `${seen.size} pictures and ${Object.keys(iosNamedImages).length} iOS tab images, ${(total / 1024).toFixed(0)} KB`,
+);

@@ -1,0 +1,1 @@
+export { ButtonCustomerSupport, default, CUSTOMER_SUPPORT_LABEL, type ButtonCustomerSupportProps } from './ButtonCustomerSupport';

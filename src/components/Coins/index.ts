@@ -1,0 +1,1 @@
+export { Coins, default, type CoinsProps, type CoinsSize } from './Coins';
