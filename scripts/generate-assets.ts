@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { iosNamedImages, pictures, type Picture } from './art/catalog';
+import { encodeIndexedPng } from './art/png';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'src', 'assets');
@@ -15,7 +16,8 @@ function render(picture: Picture): Buffer {
     fitTo: { mode: 'width', value: picture.px },
     font: { loadSystemFonts: false },
   });
-  return resvg.render().asPng();
+  const image = resvg.render();
+  return encodeIndexedPng(image.pixels, image.width, image.height);
 }
 
 function write(file: string, png: Buffer): number {
