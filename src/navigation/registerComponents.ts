@@ -1,0 +1,75 @@
+// The screen registry: every screen the app can show, registered under its name with the
+// navigation defaults every root, push and modal starts from.
+
+import { Navigation, withNavigationProvider } from '../platform/navigation';
+import { ScreenNames } from './screenNames';
+import { SplashPage } from '../views/standIn';
+import { GoogleRegister } from '../views/standIn';
+import { GoogleLogin } from '../views/standIn';
+import { LoginScreen } from '../views/standIn';
+import { Survey1 } from '../views/standIn';
+import { Survey2 } from '../views/standIn';
+import { Survey3 } from '../views/standIn';
+import { WelcomeBonusScreen } from '../views/standIn';
+import { IntroScreen } from '../views/standIn';
+import { PellaryRegister } from '../views/standIn';
+import { PellaryIntroLogin } from '../views/standIn';
+import { PellaryLogin } from '../views/standIn';
+import { Home } from '../views/standIn';
+import { SearchHome } from '../views/standIn';
+import { ViewAll } from '../views/standIn';
+import { OfferDetail } from '../views/standIn';
+import { Redeem } from '../views/standIn';
+import { GiftCardDetail } from '../views/standIn';
+import { Profile } from '../views/standIn';
+import { ProfileSide } from '../views/standIn';
+import { BlockedPopupIP } from '../views/standIn';
+import { ConnectionError } from '../views/standIn';
+import { BlockedHacker } from '../views/standIn';
+import { BanAccount } from '../views/standIn';
+import { RestartApp } from '../views/standIn';
+import { PermissionRequired } from '../views/standIn';
+import { Blocker } from '../views/standIn';
+import { InstallCongratulations } from '../views/standIn';
+import { RequireZipCode } from '../views/standIn';
+
+export function registerComponents(): void {
+  Navigation.setDefaultOptions({
+    layout: { orientation: ['portrait'] },
+    animations: {
+      setRoot: { waitForRender: true },
+      showModal: { waitForRender: true },
+      push: { waitForRender: true },
+    },
+  });
+
+  Navigation.registerComponent(ScreenNames.Splash, () => SplashPage);
+  Navigation.registerComponent(ScreenNames.GoogleRegister, () => GoogleRegister);
+  Navigation.registerComponent(ScreenNames.GoogleLogin, () => GoogleLogin);
+  Navigation.registerComponent(ScreenNames.Login, () => LoginScreen);
+  Navigation.registerComponent(ScreenNames.Survey1, () => Survey1);
+  Navigation.registerComponent(ScreenNames.Survey2, () => Survey2);
+  Navigation.registerComponent(ScreenNames.Survey3, () => Survey3);
+  Navigation.registerComponent(ScreenNames.WelcomeBonus, () => WelcomeBonusScreen);
+  Navigation.registerComponent(ScreenNames.Intro, () => IntroScreen);
+  Navigation.registerComponent(ScreenNames.PellaryRegister, () => PellaryRegister);
+  Navigation.registerComponent(ScreenNames.PellaryIntroLogin, () => PellaryIntroLogin);
+  Navigation.registerComponent(ScreenNames.PellaryLogin, () => PellaryLogin);
+  Navigation.registerComponent(ScreenNames.Home, () => withNavigationProvider(Home));
+  Navigation.registerComponent(ScreenNames.SearchHome, () => SearchHome);
+  Navigation.registerComponent(ScreenNames.ViewAll, () => ViewAll);
+  Navigation.registerComponent(ScreenNames.OfferDetail, () => OfferDetail);
+  Navigation.registerComponent(ScreenNames.Redeem, () => Redeem);
+  Navigation.registerComponent(ScreenNames.GiftCardDetail, () => GiftCardDetail);
+  Navigation.registerComponent(ScreenNames.Profile, () => Profile);
+  Navigation.registerComponent(ScreenNames.ProfileSide, () => ProfileSide);
+  Navigation.registerComponent(ScreenNames.BlockedPopupIP, () => BlockedPopupIP);
+  Navigation.registerComponent(ScreenNames.ConnectionError, () => ConnectionError);
+  Navigation.registerComponent(ScreenNames.BlockedHacker, () => BlockedHacker);
+  Navigation.registerComponent(ScreenNames.BanAccount, () => BanAccount);
+  Navigation.registerComponent(ScreenNames.RestartApp, () => RestartApp);
+  Navigation.registerComponent(ScreenNames.PermissionRequired, () => PermissionRequired);
+  Navigation.registerComponent(ScreenNames.Blocker, () => Blocker);
+  Navigation.registerComponent(ScreenNames.InstallCongratulations, () => InstallCongratulations);
+  Navigation.registerComponent(ScreenNames.RequireZipCode, () => RequireZipCode);
+}

@@ -1,0 +1,12 @@
+export { Navigation } from './Navigation';
+export { NavigationRoot } from './NavigationRoot';
+export { withNavigationProvider, useNavigationComponentDidAppear } from './provider';
+export {
+  NavigationError,
+  snapshot as snapshotLayout,
+  visibleScreens,
+  getRoot,
+  getModals,
+} from './tree';
+export type { NodeSnapshot } from './tree';
+export type * from './types';
