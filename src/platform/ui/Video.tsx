@@ -1,0 +1,176 @@
+// A video surface with the props of the phone's player, drawn with the browser's <video>. Every
+// outcome is reported from the element's own events, so a test can drive the player by
+// dispatching "loadeddata", "ended" or "error" on it where jsdom cannot play media.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { record } from '../simulator/recorder';
+
+export type VideoSource = string | number | { uri: string } | { default: string };
+
+export interface VideoLoadInfo {
+  duration: number;
+  naturalSize: { width: number; height: number };
+}
+
+export interface VideoError {
+  error: { code?: number; message: string };
+}
+
+export interface VideoProps {
+  source: VideoSource;
+  muted?: boolean;
+  rate?: number;
+  paused?: boolean;
+  repeat?: boolean;
+  poster?: string;
+  resizeMode?: 'cover' | 'contain' | 'stretch' | 'none';
+  /** How the poster fills the frame until the video plays. */
+  posterResizeMode?: 'cover' | 'contain' | 'stretch' | 'none';
+  onLoadStart?: () => void;
+  onLoad?: (info: VideoLoadInfo) => void;
+  onEnd?: () => void;
+  onError?: (error: VideoError) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The address of a video source: a bundled asset (its URL) or a remote `uri`. */
+export function videoSourceUrl(source: VideoSource | null | undefined): string | undefined {
+  if (source == null) return undefined;
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return undefined;
+  if ('uri' in source) return source.uri;
+  if ('default' in source) return source.default;
+  return undefined;
+}
+
+const FIT: Record<NonNullable<VideoProps['resizeMode']>, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  none: 'none',
+};
+
+function play(element: HTMLVideoElement): void {
+  try {
+    // Browsers refuse to start unmuted media without a gesture; jsdom has no media at all.
+    const started = element.play() as Promise<void> | undefined;
+    started?.catch?.(() => undefined);
+  } catch {
+    // no media support here: the element's events still drive the callbacks
+  }
+}
+
+function pause(element: HTMLVideoElement): void {
+  try {
+    element.pause();
+  } catch {
+    // as above
+  }
+}
+
+export function Video(props: VideoProps) {
+  const {
+    source,
+    muted = false,
+    rate = 1,
+    paused = false,
+    repeat = false,
+    poster,
+    resizeMode = 'contain',
+    style,
+    testID,
+  } = props;
+  const ref = useRef<HTMLVideoElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const src = videoSourceUrl(source);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const onLoadStart = () => latest.current.onLoadStart?.();
+    const onLoaded = () => {
+      record('Video', 'load', src);
+      latest.current.onLoad?.({
+        duration: Number.isFinite(element.duration) ? element.duration : 0,
+        naturalSize: { width: element.videoWidth || 0, height: element.videoHeight || 0 },
+      });
+    };
+    const onEnded = () => {
+      record('Video', 'end', src);
+      latest.current.onEnd?.();
+    };
+    const onError = () => {
+      const mediaError = element.error;
+      record('Video', 'error', src, mediaError?.code);
+      latest.current.onError?.({
+        error: {
+          code: mediaError?.code,
+          message: mediaError?.message || 'The video could not be played',
+        },
+      });
+    };
+    element.addEventListener('loadstart', onLoadStart);
+    element.addEventListener('loadeddata', onLoaded);
+    element.addEventListener('ended', onEnded);
+    element.addEventListener('error', onError);
+    return () => {
+      element.removeEventListener('loadstart', onLoadStart);
+      element.removeEventListener('loadeddata', onLoaded);
+      element.removeEventListener('ended', onEnded);
+      element.removeEventListener('error', onError);
+    };
+  }, [src]);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    element.muted = muted;
+  }, [muted]);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    try {
+      element.playbackRate = rate > 0 ? rate : 1;
+    } catch {
+      // a rate the browser refuses keeps the previous one
+    }
+  }, [rate, src]);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    if (paused) pause(element);
+    else play(element);
+  }, [paused, src]);
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <video
+        ref={ref}
+        data-testid={testID ? `${testID}.video` : undefined}
+        src={src}
+        poster={poster}
+        muted={muted}
+        loop={repeat}
+        autoPlay={!paused}
+        playsInline
+        preload="auto"
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: FIT[resizeMode] as 'cover',
+          display: 'block',
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});
+
+export default Video;

@@ -1,0 +1,39 @@
+// Controls react-native-web lacks, with the props the app's screens use.
+export { Alert, alertQueue } from './alert';
+export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert';
+export { AlertHost } from './AlertHost';
+export { RefreshControl, pullToRefresh, PULL_THRESHOLD } from './RefreshControl';
+export type { RefreshControlProps } from './RefreshControl';
+export { Video, Video as VideoPlayer, videoSourceUrl } from './Video';
+export type {
+  VideoProps,
+  VideoProps as VideoPlayerProps,
+  VideoSource,
+  VideoLoadInfo,
+  VideoError,
+} from './Video';
+export { LottieView } from './LottieView';
+export type { LottieViewProps, LottieViewHandle, LottieSource, AnimationData } from './LottieView';
+export { LinearGradient, gradientCss } from './LinearGradient';
+export type { LinearGradientProps, GradientPoint } from './LinearGradient';
+export { HtmlText } from './HtmlText';
+export type { HtmlTextProps, HtmlTag } from './HtmlText';
+export { MaskedTextInput } from './MaskedTextInput';
+export type { MaskedTextInputProps } from './MaskedTextInput';
+export { applyMask } from './mask';
+export { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+export type { KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
+export { Collapsible } from './Collapsible';
+export type { CollapsibleProps } from './Collapsible';
+export { ProgressBar } from './ProgressBar';
+export type { ProgressBarProps } from './ProgressBar';
+export { Draggable, nearestSnapPoint } from './Draggable';
+export type {
+  DraggableProps,
+  DraggableHandle,
+  DragEvent,
+  SnapPoint,
+  DragBounds,
+} from './Draggable';
+export { silenceDeveloperWarnings, developerWarningsSilenced } from './developerWarnings';
+export { wp, hp, RFValue } from './sizing';
