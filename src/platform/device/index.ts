@@ -30,6 +30,23 @@ export const DeviceInfo = {
   getSystemVersion: (): string => getDeviceProfile().systemVersion,
 };
 
+// Android's API level by major system version, for profiles that do not give `apiLevel`.
+const ANDROID_API_LEVELS: Record<string, number> = {
+  '8': 26, '9': 28, '10': 29, '11': 30, '12': 31, '13': 33, '14': 34, '15': 35, '16': 36,
+};
+
+/**
+ * What react-native's Platform.Version says: on Android the API level (a number, the profile's
+ * `apiLevel` or else derived from `systemVersion`), on iOS the system version text.
+ */
+export function getPlatformVersion(): number | string {
+  const profile = getDeviceProfile();
+  if (profile.platform === 'ios') return profile.systemVersion;
+  if (typeof profile.apiLevel === 'number') return profile.apiLevel;
+  const major = profile.systemVersion.split('.')[0];
+  return ANDROID_API_LEVELS[major] ?? Number.parseInt(major, 10);
+}
+
 export function getLocale(): string {
   return getDeviceProfile().locale;
 }
