@@ -1,1 +1,6 @@
-export { ButtonCustomerSupport, default, CUSTOMER_SUPPORT_LABEL, type ButtonCustomerSupportProps } from './ButtonCustomerSupport';
+export {
+  ButtonCustomerSupport,
+  default,
+  CUSTOMER_SUPPORT_LABEL,
+  type ButtonCustomerSupportProps,
+} from './ButtonCustomerSupport';
