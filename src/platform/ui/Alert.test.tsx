@@ -12,9 +12,10 @@ describe('alert dialogs', () => {
     render(<AlertHost />);
     const order: string[] = [];
     const onCancel = vi.fn(() => order.push('cancel'));
+    // the dialog is already closed when the handler runs, so the handler may raise the next one
     const onOk = vi.fn(() => {
-      // the dialog is already gone when the handler runs, so it may raise the next one
-      order.push(screen.queryByTestId('alert.title') ? 'ok-while-open' : 'ok');
+      order.push('ok');
+      Alert.alert('Follow-up');
     });
     raise('Hold on!', 'You are trying to log in', [
       { text: 'Cancel', style: 'cancel', onPress: onCancel },
@@ -27,8 +28,9 @@ describe('alert dialogs', () => {
     fireEvent.click(screen.getByTestId('alert.button.1'));
     expect(order).toEqual(['ok']);
     expect(onCancel).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('alert.title')).toBeNull();
-    expect(recorder.names('Alert')).toEqual(['Alert.alert', 'Alert.press']);
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('Follow-up');
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(recorder.names('Alert')).toEqual(['Alert.alert', 'Alert.press', 'Alert.alert']);
   });
 
   it('gives a lone "OK" when no buttons are passed, and shows no empty title or message', () => {

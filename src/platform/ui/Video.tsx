@@ -23,9 +23,8 @@ export interface VideoProps {
   paused?: boolean;
   repeat?: boolean;
   poster?: string;
+  /** How the video (and its poster, until it plays) fills the frame. */
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'none';
-  /** How the poster fills the frame until the video plays. */
-  posterResizeMode?: 'cover' | 'contain' | 'stretch' | 'none';
   onLoadStart?: () => void;
   onLoad?: (info: VideoLoadInfo) => void;
   onEnd?: () => void;

@@ -1,0 +1,2 @@
+export { Carousel, halfVisibleIndexes } from './Carousel';
+export type { CarouselProps, CarouselHandle, CarouselItem } from './Carousel';
