@@ -1,0 +1,8 @@
+export {
+  Linking,
+  APP_SCHEME,
+  simulateIncomingLink,
+  initialURLFromSearch,
+  linkListenerCount,
+} from './Linking';
+export { openLink, isOpenableLink } from './openLink';

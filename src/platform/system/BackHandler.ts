@@ -1,0 +1,62 @@
+// The hardware back button. Handlers run newest first; one that returns true swallows the press.
+// In the browser, Escape and the browser's Back button press it (Back is caught with one extra
+// history entry, so the page itself never navigates away).
+
+import { record } from '../simulator/recorder';
+import { registerReset } from '../testing';
+
+type BackHandlerFn = () => boolean | null | undefined | void;
+
+let handlers: BackHandlerFn[] = [];
+let installed = false;
+
+function install(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) pressHardwareBack();
+  });
+  if (typeof history !== 'undefined' && typeof history.pushState === 'function') {
+    history.pushState({ velmoraBack: true }, '');
+    window.addEventListener('popstate', () => {
+      history.pushState({ velmoraBack: true }, '');
+      pressHardwareBack();
+    });
+  }
+}
+
+export const BackHandler = {
+  addEventListener(event: 'hardwareBackPress', handler: BackHandlerFn): { remove(): void } {
+    if (event !== 'hardwareBackPress')
+      throw new Error(`BackHandler has no "${String(event)}" event`);
+    install();
+    handlers = [...handlers, handler];
+    return {
+      remove: () => {
+        const index = handlers.lastIndexOf(handler);
+        if (index >= 0) handlers = [...handlers.slice(0, index), ...handlers.slice(index + 1)];
+      },
+    };
+  },
+
+  exitApp(): void {
+    record('BackHandler', 'exitApp');
+  },
+};
+
+/** Presses the back button; true when a handler swallowed it, else the app is left. */
+export function pressHardwareBack(): boolean {
+  for (const handler of [...handlers].reverse()) {
+    if (handler() === true) {
+      record('BackHandler', 'press', 'handled');
+      return true;
+    }
+  }
+  record('BackHandler', 'press', 'unhandled');
+  BackHandler.exitApp();
+  return false;
+}
+
+registerReset('BackHandler', () => {
+  handlers = [];
+});

@@ -1,0 +1,10 @@
+export { AppState, setSimulatedAppState, type AppStateStatus } from './AppState';
+export { BackHandler, pressHardwareBack } from './BackHandler';
+export { openSettings } from './openSettings';
+export {
+  CameraPermission,
+  CAMERA_RESULTS,
+  setCameraPermission,
+  type CameraPermissionResult,
+  type CameraPermissionState,
+} from './cameraPermission';
