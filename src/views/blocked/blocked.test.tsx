@@ -19,11 +19,16 @@ beforeAll(async () => {
     let body = '';
     req.on('data', (part) => (body += part));
     req.on('end', () => {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      if (req.method === 'OPTIONS') {
+        res.statusCode = 204;
+        res.end();
+        return;
+      }
       requests.push({ method: req.method, url: req.url, body });
       res.statusCode = answerStatus;
       res.setHeader('Content-Type', 'application/json');
-      res.setHeader('Access-Control-Allow-Origin', '*');
-      res.setHeader('Access-Control-Allow-Headers', '*');
       res.end(JSON.stringify({ status: 200, msg: 'ok', data: {} }));
     });
   });
@@ -190,7 +195,8 @@ describe('the block screens', () => {
 });
 
 describe('BlockedPopupIP', () => {
-  const sent = () => requests.filter((r) => r.url === '/check/blocked_popup_event');
+  const sent = () =>
+    requests.filter((r) => r.method === 'POST' && r.url === '/check/blocked_popup_event');
 
   it('sends "BannedIP" once each time its root is set, not on coming back from the background', async () => {
     await renderScreen('BlockedPopupIP');
