@@ -89,6 +89,11 @@ export function useBlockedRoot(msg: string): Root {
   return { root: oneScreenStack('hackerStack', 'BlockedHacker', { msg }) };
 }
 
+// The two factories above are named like React hooks but are plain functions; callers outside
+// components may use these names so the hooks lint rule does not mistake them.
+export const banAccountRoot = useBanAccount;
+export const blockedRoot = useBlockedRoot;
+
 export const restartAppRoot: Root = fixedRoot(() =>
   oneScreenStack('connectionStack', 'RestartApp'),
 );
