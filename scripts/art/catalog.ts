@@ -233,7 +233,11 @@ function headerBackground(
 
 function modalScene(file: string, draw: () => Svg, tint: string = C.lavender): Picture {
   return scene(file, 300, 200, 600, () =>
-    [rect(0, 0, 300, 200, tint), circle(150, 104, 78, C.white, 'opacity="0.75"'), draw()].join(''),
+    [
+      circle(150, 100, 92, tint),
+      circle(150, 100, 92, 'none', `stroke="${C.white}" stroke-width="6"`),
+      draw(),
+    ].join(''),
   );
 }
 
