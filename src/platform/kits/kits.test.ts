@@ -269,14 +269,17 @@ describe('Google Sign-In', () => {
   it.each([
     [
       'a cancelled chooser',
-      () => undefined,
-      (p: Promise<unknown>) => (answerSystemScreen('googleChooser', 'cancel'), p),
+      (): void => undefined,
+      (p: Promise<unknown>): Promise<unknown> => {
+        answerSystemScreen('googleChooser', 'cancel');
+        return p;
+      },
       statusCodes.SIGN_IN_CANCELLED,
     ],
     [
       'no Play services',
-      () => setDeviceProfile('no-play-services'),
-      (p: Promise<unknown>) => p,
+      (): void => void setDeviceProfile('no-play-services'),
+      (p: Promise<unknown>): Promise<unknown> => p,
       statusCodes.PLAY_SERVICES_NOT_AVAILABLE,
     ],
   ])('%s fails with its code', async (_name, arrange, act, code) => {
