@@ -6,6 +6,9 @@ import { resetPlatform } from './src/platform/testing';
 // react-native-web measures the window; jsdom reports 0×0 unless told otherwise.
 Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 390 });
 Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: 844 });
+// react-native-web's Dimensions reads the root element's client size, which jsdom leaves at 0.
+Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => window.innerWidth });
+Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, get: () => window.innerHeight });
 
 beforeEach(async () => {
   await resetPlatform();

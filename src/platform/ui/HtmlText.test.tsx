@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { HtmlText } from '.';
+import { recorder } from '../simulator/recorder';
+
+describe('HtmlText', () => {
+  it('draws bold, italic and headings as styled text, not as markup', () => {
+    render(
+      <HtmlText
+        testID="desc"
+        baseStyle={{ fontSize: 11, color: '#3C4D5D' }}
+        html="<h2>Earn &amp; win</h2><p>Play <b>10 minutes</b> and <em>collect</em>.</p>"
+      />,
+    );
+    const box = screen.getByTestId('desc');
+    expect(box).toHaveTextContent('Earn & winPlay 10 minutes and collect.');
+    expect(box.innerHTML).not.toContain('<b>');
+    expect(screen.getByText('10 minutes')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('collect')).toHaveStyle({ fontStyle: 'italic' });
+    expect(screen.getByText('Earn & win')).toHaveStyle({ fontWeight: 'bold', fontSize: '16.5px' });
+    const paragraph = screen.getByText(/^Play/);
+    expect(paragraph.style.fontSize).toBe('11px');
+    expect(paragraph).toHaveStyle({ color: '#3C4D5D' });
+  });
+
+  it('never lets markup through: scripts are dropped, handlers and images never reach the page', () => {
+    render(
+      <HtmlText
+        testID="desc"
+        html={'<p>Safe<script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2"><span onclick="x()">text</span></p><style>p{}</style>'}
+      />,
+    );
+    const box = screen.getByTestId('desc');
+    expect(box).toHaveTextContent(/^Safetext$/);
+    expect(box.querySelector('script, img, style, [onerror], [onclick]')).toBeNull();
+    expect((window as { __pwned?: number }).__pwned).toBeUndefined();
+  });
+
+  it('lists items with bullets and numbers, and breaks lines at <br>', () => {
+    render(<HtmlText testID="desc" html="<ul><li>one</li><li>two</li></ul><ol><li>first</li></ol>a<br>b" />);
+    expect(screen.getByTestId('desc')).toHaveTextContent('\u2022 one\u2022 two1. firsta b');
+    expect(screen.getByText(/^a/).textContent).toBe('a\nb');
+  });
+
+  it('opens a pressed link through the caller or the app link opener', async () => {
+    const onLinkPress = vi.fn();
+    const { rerender } = render(<HtmlText html={'See <a href="https://example.com/terms">the terms</a>'} onLinkPress={onLinkPress} />);
+    fireEvent.click(screen.getByRole('link', { name: 'the terms' }));
+    expect(onLinkPress).toHaveBeenCalledWith('https://example.com/terms');
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    rerender(<HtmlText html={'See <a href="https://example.com/privacy">privacy</a>'} />);
+    fireEvent.click(screen.getByRole('link', { name: 'privacy' }));
+    await vi.waitFor(() => expect(recorder.of('HtmlText', 'link')).toHaveLength(1));
+    expect(recorder.of('HtmlText', 'link')[0].args).toEqual(['https://example.com/privacy']);
+    warn.mockRestore();
+  });
+
+  it('draws nothing for empty or absent text', () => {
+    render(<HtmlText testID="desc" html={null} />);
+    expect(screen.getByTestId('desc')).toBeEmptyDOMElement();
+  });
+});
