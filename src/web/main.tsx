@@ -1,14 +1,20 @@
 // The browser bootstrap: pick the simulated phone, load the app, mount the navigation root beside
 // the phone's own overlays, then report the launch.
 
+import './globalShim';
 import './deviceFromAddress';
 import '../index';
+import { useEffect } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { View } from 'react-native';
 import { Navigation, NavigationRoot } from '../platform/navigation';
 import { PlatformHosts } from '../platform/hosts';
 
 function App() {
+  // The navigation root's own effects have run by now, so the first root's render is awaited.
+  useEffect(() => {
+    Navigation.emitAppLaunched();
+  }, []);
   return (
     <View style={{ flex: 1 }}>
       <NavigationRoot />
@@ -19,4 +25,3 @@ function App() {
 
 AppRegistry.registerComponent('Velmora', () => App);
 AppRegistry.runApplication('Velmora', { rootTag: document.getElementById('root') as HTMLElement });
-Navigation.emitAppLaunched();
