@@ -5,7 +5,13 @@
 //   window.__velmoraPhone.pressBack()
 //   window.__velmoraPhone.update({ IPQModule: { answerNull: true } })  change the profile
 //   window.__velmoraPhone.answer('googleChooser', { account: 0 })     answer a system screen
+//   window.__velmoraPhone.modules.GoogleSignin.signIn()               call a stand-in directly
 import { simulateConversionDelivery } from '../kits/appsFlyer';
+import { GoogleSignin } from '../kits/googleSignIn';
+import { tapResearch } from '../kits/tapResearch';
+import { FaceTecModule } from '../native/FaceTecModule';
+import { TapJoyModule } from '../native/TapJoyModule';
+import { UseDataModule } from '../native/UseDataModule';
 import { simulateNotificationTap } from '../kits/pushNotifications';
 import { simulateIncomingLink } from '../links/Linking';
 import { setSimulatedAppState } from '../system/AppState';
@@ -23,6 +29,7 @@ export const phoneControls = {
   update: updateDeviceProfile,
   answer: answerSystemScreen,
   screens: () => openSystemScreens().map((s) => ({ id: s.id, kind: s.kind })),
+  modules: { GoogleSignin, UseDataModule, FaceTecModule, TapJoyModule, tapResearch },
 };
 
 if (typeof window !== 'undefined') {
