@@ -25,7 +25,7 @@ export function _removeEmpty<T extends Record<string, unknown>>(
   const out: Record<string, unknown> = {};
   if (!record || typeof record !== 'object') return out as Partial<T>;
   for (const [key, value] of Object.entries(record)) {
-    // eslint-disable-next-line eqeqeq -- the loose comparison is the rule: 0, false and [] are empty
+    // The loose comparison is the rule: 0, false and [] compare equal to "".
     if (value == null || (value as unknown as string) == '') continue;
     out[key] = value;
   }
