@@ -7,7 +7,13 @@ import { Collapsible } from '.';
 function TaskCard({ onAnimationEnd }: { onAnimationEnd?: () => void }) {
   const [collapsed, setCollapsed] = useState(true);
   return (
-    <Collapsible testID="card" collapsed={collapsed} collapsedHeight={37} duration={300} onAnimationEnd={onAnimationEnd}>
+    <Collapsible
+      testID="card"
+      collapsed={collapsed}
+      collapsedHeight={37}
+      duration={300}
+      onAnimationEnd={onAnimationEnd}
+    >
       <Pressable testID="card.header" onPress={() => setCollapsed((c) => !c)}>
         <Text>Install and play</Text>
       </Pressable>

@@ -14,7 +14,12 @@ function drag(element: HTMLElement, dx: number, dy = 0) {
     const y = 100 + dy * step;
     fireEvent.mouseMove(element, { clientX: x, clientY: y, pageX: x, pageY: y, buttons: 1 });
   }
-  fireEvent.mouseUp(element, { clientX: 100 + dx, clientY: 100 + dy, pageX: 100 + dx, pageY: 100 + dy });
+  fireEvent.mouseUp(element, {
+    clientX: 100 + dx,
+    clientY: 100 + dy,
+    pageX: 100 + dx,
+    pageY: 100 + dy,
+  });
 }
 
 function translate(element: HTMLElement): { x: number; y: number } {
@@ -63,7 +68,13 @@ describe('Draggable', () => {
   it('stays put while dragging is disabled', () => {
     const onDrag = vi.fn();
     render(
-      <Draggable testID="coin" horizontalOnly dragEnabled={false} snapPoints={[{ x: 0 }]} onDrag={onDrag}>
+      <Draggable
+        testID="coin"
+        horizontalOnly
+        dragEnabled={false}
+        snapPoints={[{ x: 0 }]}
+        onDrag={onDrag}
+      >
         <Text>coin</Text>
       </Draggable>,
     );

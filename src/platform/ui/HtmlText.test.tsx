@@ -27,7 +27,9 @@ describe('HtmlText', () => {
     render(
       <HtmlText
         testID="desc"
-        html={'<p>Safe<script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2"><span onclick="x()">text</span></p><style>p{}</style>'}
+        html={
+          '<p>Safe<script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2"><span onclick="x()">text</span></p><style>p{}</style>'
+        }
       />,
     );
     const box = screen.getByTestId('desc');
@@ -37,14 +39,24 @@ describe('HtmlText', () => {
   });
 
   it('lists items with bullets and numbers, and breaks lines at <br>', () => {
-    render(<HtmlText testID="desc" html="<ul><li>one</li><li>two</li></ul><ol><li>first</li></ol>a<br>b" />);
+    render(
+      <HtmlText
+        testID="desc"
+        html="<ul><li>one</li><li>two</li></ul><ol><li>first</li></ol>a<br>b"
+      />,
+    );
     expect(screen.getByTestId('desc')).toHaveTextContent('\u2022 one\u2022 two1. firsta b');
     expect(screen.getByText(/^a/).textContent).toBe('a\nb');
   });
 
   it('opens a pressed link through the caller or the app link opener', async () => {
     const onLinkPress = vi.fn();
-    const { rerender } = render(<HtmlText html={'See <a href="https://example.com/terms">the terms</a>'} onLinkPress={onLinkPress} />);
+    const { rerender } = render(
+      <HtmlText
+        html={'See <a href="https://example.com/terms">the terms</a>'}
+        onLinkPress={onLinkPress}
+      />,
+    );
     fireEvent.click(screen.getByRole('link', { name: 'the terms' }));
     expect(onLinkPress).toHaveBeenCalledWith('https://example.com/terms');
 

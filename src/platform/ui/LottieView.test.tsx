@@ -13,7 +13,15 @@ describe('LottieView where lottie-web cannot run (jsdom)', () => {
   it('mounts without throwing and finishes a played animation after its length', async () => {
     const onAnimationFinish = vi.fn();
     const ref = createRef<LottieViewHandle>();
-    render(<LottieView ref={ref} testID="drop" source={oneSecond} loop={false} onAnimationFinish={onAnimationFinish} />);
+    render(
+      <LottieView
+        ref={ref}
+        testID="drop"
+        source={oneSecond}
+        loop={false}
+        onAnimationFinish={onAnimationFinish}
+      />,
+    );
     await act(async () => {
       await vi.advanceTimersByTimeAsync(5000);
     });

@@ -68,7 +68,9 @@ describe('MaskedTextInput', () => {
   });
 
   it('shows a controlled value through the mask and uses the numeric keyboard it is given', () => {
-    render(<MaskedTextInput testID="date" mask="99/99/9999" value="01021990" keyboardType="numeric" />);
+    render(
+      <MaskedTextInput testID="date" mask="99/99/9999" value="01021990" keyboardType="numeric" />,
+    );
     const input = screen.getByTestId('date') as HTMLInputElement;
     expect(input.value).toBe('01/02/1990');
     expect(input).toHaveAttribute('inputmode', 'numeric');

@@ -12,7 +12,18 @@ describe('ProgressBar', () => {
     [-1, 0, '0%'],
     [Number.NaN, 0, '0%'],
   ])('progress %s fills %s%%', (progress, now, width) => {
-    render(<ProgressBar testID="bar" progress={progress} width={135} height={4} borderWidth={0} animated={false} color="#45D17B" unfilledColor="#f3f3f3" />);
+    render(
+      <ProgressBar
+        testID="bar"
+        progress={progress}
+        width={135}
+        height={4}
+        borderWidth={0}
+        animated={false}
+        color="#45D17B"
+        unfilledColor="#f3f3f3"
+      />,
+    );
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(now));
     expect(screen.getByTestId('bar.fill').style.width).toBe(width);
     expect(screen.getByTestId('bar').style.width).toBe('135px');

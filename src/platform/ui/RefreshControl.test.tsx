@@ -53,7 +53,10 @@ describe('pull-to-refresh', () => {
   it('works by touch, in a scroll view, and not once the view is scrolled down', () => {
     const onRefresh = vi.fn();
     render(
-      <ScrollView testID="page" refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
+      <ScrollView
+        testID="page"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      >
         <Text>content</Text>
       </ScrollView>,
     );
@@ -81,7 +84,11 @@ describe('pull-to-refresh', () => {
 
     const other = vi.fn();
     rerender(
-      <ScrollView refreshControl={<RefreshControl testID="off" enabled={false} refreshing={false} onRefresh={other} />} />,
+      <ScrollView
+        refreshControl={
+          <RefreshControl testID="off" enabled={false} refreshing={false} onRefresh={other} />
+        }
+      />,
     );
     expect(pullToRefresh('off')).toBe(false);
     expect(other).not.toHaveBeenCalled();

@@ -29,22 +29,48 @@ describe('video player control', () => {
     expect(video.playbackRate).toBe(15);
 
     fireEvent(video, new Event('loadeddata'));
-    expect(onLoad).toHaveBeenCalledWith({ duration: expect.any(Number), naturalSize: { width: 0, height: 0 } });
+    expect(onLoad).toHaveBeenCalledWith({
+      duration: expect.any(Number),
+      naturalSize: { width: 0, height: 0 },
+    });
     expect(onEnd).not.toHaveBeenCalled();
     fireEvent(video, new Event('ended'));
     expect(onEnd).toHaveBeenCalledTimes(1);
     fireEvent(video, new Event('error'));
-    expect(onError).toHaveBeenCalledWith({ error: expect.objectContaining({ message: expect.any(String) }) });
-    expect(recorder.names('Video')).toEqual(['Video.load', 'Video.end', 'Video.error']);
+    expect(onError).toHaveBeenCalledWith({
+      error: expect.objectContaining({ message: expect.any(String) }),
+    });
+    expect(recorder.names('Video')).toEqual([
+      'Video.play',
+      'Video.load',
+      'Video.end',
+      'Video.error',
+    ]);
   });
 
   it('takes the latest onEnd without re-binding, loops when repeat, and shows the poster', () => {
     const first = vi.fn();
     const second = vi.fn();
     const { rerender } = render(
-      <VideoPlayer testID="v" source="/intro.mp4" poster="/poster.jpg" repeat resizeMode="cover" onEnd={first} />,
+      <VideoPlayer
+        testID="v"
+        source="/intro.mp4"
+        poster="/poster.jpg"
+        repeat
+        resizeMode="cover"
+        onEnd={first}
+      />,
     );
-    rerender(<VideoPlayer testID="v" source="/intro.mp4" poster="/poster.jpg" repeat resizeMode="cover" onEnd={second} />);
+    rerender(
+      <VideoPlayer
+        testID="v"
+        source="/intro.mp4"
+        poster="/poster.jpg"
+        repeat
+        resizeMode="cover"
+        onEnd={second}
+      />,
+    );
     const video = videoOf('v');
     expect(video.loop).toBe(true);
     expect(video.getAttribute('poster')).toBe('/poster.jpg');

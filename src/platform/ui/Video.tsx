@@ -141,6 +141,7 @@ export function Video(props: VideoProps) {
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
+    record('Video', paused ? 'pause' : 'play', src);
     if (paused) pause(element);
     else play(element);
   }, [paused, src]);

@@ -1,7 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { Dimensions, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { KeyboardAwareScrollView, LinearGradient, RFValue, gradientCss, hp, silenceDeveloperWarnings, wp } from '.';
+import {
+  KeyboardAwareScrollView,
+  LinearGradient,
+  RFValue,
+  gradientCss,
+  hp,
+  silenceDeveloperWarnings,
+  wp,
+} from '.';
 import { recorder } from '../simulator/recorder';
 
 describe('sizing helpers (390 × 844 window)', () => {
@@ -20,7 +28,9 @@ describe('sizing helpers (390 × 844 window)', () => {
   });
 
   it('follows the window when it changes', () => {
-    const get = vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 300, height: 600, scale: 1, fontScale: 1 });
+    const get = vi
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 300, height: 600, scale: 1, fontScale: 1 });
     expect(wp(10)).toBe(30);
     expect(hp(10)).toBe(60);
     get.mockRestore();
@@ -29,9 +39,27 @@ describe('sizing helpers (390 × 844 window)', () => {
 
 describe('LinearGradient', () => {
   it.each([
-    [['#000', '#fff'], undefined, undefined, undefined, 'linear-gradient(180deg, #000 0%, #fff 100%)'],
-    [['red', 'blue'], { x: 0, y: 0 }, { x: 1, y: 0 }, undefined, 'linear-gradient(90deg, red 0%, blue 100%)'],
-    [['a', 'b', 'c'], { x: 0, y: 0 }, { x: 0, y: 1 }, [0, 0.2, 1], 'linear-gradient(180deg, a 0%, b 20%, c 100%)'],
+    [
+      ['#000', '#fff'],
+      undefined,
+      undefined,
+      undefined,
+      'linear-gradient(180deg, #000 0%, #fff 100%)',
+    ],
+    [
+      ['red', 'blue'],
+      { x: 0, y: 0 },
+      { x: 1, y: 0 },
+      undefined,
+      'linear-gradient(90deg, red 0%, blue 100%)',
+    ],
+    [
+      ['a', 'b', 'c'],
+      { x: 0, y: 0 },
+      { x: 0, y: 1 },
+      [0, 0.2, 1],
+      'linear-gradient(180deg, a 0%, b 20%, c 100%)',
+    ],
     [['solid'], undefined, undefined, undefined, 'linear-gradient(180deg, solid 0%, solid 100%)'],
   ])('%j from %j to %j', (colors, start, end, locations, css) => {
     expect(gradientCss(colors, start, end, locations)).toBe(css);
@@ -39,7 +67,11 @@ describe('LinearGradient', () => {
 
   it('fills its box and draws its children', () => {
     render(
-      <LinearGradient testID="bar" colors={['rgba(87, 150, 249, 1)', 'rgba(94, 30, 218, 1)']} style={{ height: 9 }}>
+      <LinearGradient
+        testID="bar"
+        colors={['rgba(87, 150, 249, 1)', 'rgba(94, 30, 218, 1)']}
+        style={{ height: 9 }}
+      >
         <Text>Bonus</Text>
       </LinearGradient>,
     );
