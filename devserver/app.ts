@@ -1,0 +1,346 @@
+// The development back end: the smallest server that answers every path the app calls, checks
+// each request against the shape the app must send, and can be steered through /__dev/.
+
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import { ScenarioBook, scenarioProblem, type Scenario, type ScenarioInput } from './scenario';
+import {
+  createState,
+  findUser,
+  loadFixtures,
+  mergeInto,
+  userByAuthorization,
+  type DevFixtures,
+  type DevState,
+  type DevUser,
+} from './state';
+import { allRoutes } from './routes';
+import {
+  checkHeaders,
+  checkNoBody,
+  checkQueryOrder,
+  describeValidation,
+  type RouteSpec,
+  type Answer,
+} from './route';
+import { artSvg } from './art';
+
+export interface Mismatch {
+  method: string;
+  path: string;
+  url: string;
+  at: number;
+  differences: string[];
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export interface DevServerOptions {
+  /** Fixtures to seed from instead of the JSON files (tests give a small one to show a fault). */
+  fixtures?: DevFixtures;
+  /** Fastify's request log on the console. */
+  logger?: boolean;
+}
+
+export interface DevControl {
+  state(): DevState;
+  reset(): void;
+  scenario(input: ScenarioInput): Scenario;
+  clearScenarios(): void;
+  mismatches(): Mismatch[];
+  requests(path?: string): LoggedRequest[];
+}
+
+export interface DevServer extends DevControl {
+  app: FastifyInstance;
+}
+
+const APP_HEADERS = [
+  'Authorization',
+  'adid',
+  'uid',
+  'version',
+  'device_model',
+  'fingerprint',
+  'Content-Type',
+];
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const INVALID_JSON = Symbol('invalid JSON');
+const TRANSPORT_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'accept-encoding',
+  'user-agent',
+  'origin',
+  'referer',
+  'accept-language',
+  'sec-fetch-mode',
+  'sec-fetch-site',
+  'sec-fetch-dest',
+]);
+
+function pathOf(url: string): string {
+  const at = url.indexOf('?');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+function queryOf(url: string): Record<string, string> {
+  const at = url.indexOf('?');
+  if (at < 0) return {};
+  return Object.fromEntries(new URLSearchParams(url.slice(at + 1)));
+}
+
+function appHeaders(request: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (TRANSPORT_HEADERS.has(name) || value === undefined) continue;
+    out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function envelope(status: number, msg: string, data: unknown = null) {
+  return { status, msg, data };
+}
+
+export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const fixtures = options.fixtures ?? loadFixtures();
+  let state = createState(fixtures);
+  const scenarios = new ScenarioBook();
+  let mismatches: Mismatch[] = [];
+  let requests: LoggedRequest[] = [];
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // The schemas describe what the app must send; nothing may be coerced or stripped to fit.
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        useDefaults: false,
+        allErrors: true,
+        allowUnionTypes: true,
+      },
+    },
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, !origin || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: APP_HEADERS,
+    exposedHeaders: ['msg'],
+  });
+
+  // Bodies are taken as they come: a body that is not JSON is recorded, never refused.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : String(body);
+    if (text === '') return done(null, undefined);
+    const type = String(request.headers['content-type'] ?? '');
+    if (!type.includes('json')) return done(null, { [INVALID_JSON]: true, text, type });
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, { [INVALID_JSON]: true, text, type });
+    }
+  });
+
+  const record = (request: FastifyRequest, differences: string[]) => {
+    if (differences.length === 0) return;
+    mismatches.push({
+      method: request.method,
+      path: pathOf(request.url),
+      url: request.url,
+      at: Date.now(),
+      differences,
+    });
+  };
+
+  const control: DevControl = {
+    state: () => state,
+    reset: () => {
+      state = createState(fixtures);
+      scenarios.clear();
+      mismatches = [];
+      requests = [];
+    },
+    scenario: (input) => scenarios.add(input),
+    clearScenarios: () => scenarios.clear(),
+    mismatches: () => mismatches.map((m) => ({ ...m, differences: [...m.differences] })),
+    requests: (path) =>
+      requests.filter((r) => path === undefined || r.path === path).map((r) => structuredClone(r)),
+  };
+
+  // --- the switch -----------------------------------------------------------------------------
+
+  app.get('/__dev/mismatches', async () => control.mismatches());
+  app.get('/__dev/requests', async (request) => {
+    const path = (request.query as Record<string, string | undefined>).path;
+    return control.requests(path);
+  });
+  app.post('/__dev/reset', async () => {
+    control.reset();
+    return { ok: true };
+  });
+  app.get('/__dev/state', async () => state);
+  app.post('/__dev/state', async (request, reply) => {
+    const body = request.body as Record<string, any> | undefined;
+    if (typeof body !== 'object' || body === null || Array.isArray(body) || INVALID_JSON in body) {
+      return reply.code(400).send({ ok: false, error: 'the body must be a JSON object' });
+    }
+    const { ban, whitelist, ...patch } = body;
+    if (ban !== undefined) {
+      const user = typeof ban?.user === 'string' ? findUser(state, ban.user) : undefined;
+      if (!user) return reply.code(400).send({ ok: false, error: 'ban: unknown user' });
+      const reason = typeof ban.reason === 'string' ? ban.reason : '';
+      user.ban = { banned: reason !== '', msg: reason };
+    }
+    if (whitelist !== undefined) {
+      if (typeof whitelist !== 'string')
+        return reply.code(400).send({ ok: false, error: 'whitelist: an address' });
+      if (!state.settings.whitelist.includes(whitelist)) state.settings.whitelist.push(whitelist);
+    }
+    mergeInto(state as unknown as Record<string, any>, patch);
+    return { ok: true };
+  });
+  app.post('/__dev/scenario', async (request, reply) => {
+    const inputs = Array.isArray(request.body) ? request.body : [request.body];
+    for (const input of inputs) {
+      const problem = scenarioProblem(input);
+      if (problem) return reply.code(400).send({ ok: false, error: problem });
+    }
+    for (const input of inputs) scenarios.add(input as ScenarioInput);
+    return { ok: true, pending: scenarios.pending() };
+  });
+  app.delete('/__dev/scenario', async () => {
+    scenarios.clear();
+    return { ok: true };
+  });
+  app.get('/__dev/art/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    return reply.type('image/svg+xml').send(artSvg(name));
+  });
+
+  // --- the app's routes -----------------------------------------------------------------------
+
+  const answer = async (spec: RouteSpec, request: FastifyRequest, reply: FastifyReply) => {
+    const body = request.body as any;
+    const differences: string[] = [];
+    if (body && typeof body === 'object' && INVALID_JSON in body) {
+      differences.push(`body: not JSON (Content-Type "${body.type}")`);
+    } else if (request.validationError) {
+      differences.push(...describeValidation(request.validationError));
+    }
+    differences.push(...checkHeaders(spec, request.headers));
+    if (spec.body === 'none') differences.push(...checkNoBody(body));
+    if (spec.queryOrder) differences.push(...checkQueryOrder(spec.queryOrder, request.url));
+    requests.push({
+      method: request.method,
+      path: pathOf(request.url),
+      url: request.url,
+      query: queryOf(request.url),
+      headers: appHeaders(request),
+      body:
+        body && typeof body === 'object' && INVALID_JSON in body
+          ? body.text
+          : structuredClone(body),
+      at: Date.now(),
+    });
+    record(request, differences);
+
+    const scenario = scenarios.take(request.method, pathOf(request.url));
+    if (scenario?.ms) await new Promise((resolve) => setTimeout(resolve, scenario.ms));
+    if (scenario && scenario.kind !== 'delay') return misbehave(scenario, reply);
+
+    const user = userByAuthorization(state, request.headers.authorization);
+    if (spec.auth === 'token' && !user && !spec.anonymous) {
+      return reply.code(401).send(envelope(401, 'unauthorized'));
+    }
+    const result: Answer = await spec.handler({
+      state,
+      user: user as DevUser,
+      body: body ?? {},
+      query: queryOf(request.url),
+      params: (request.params ?? {}) as Record<string, string>,
+      headers: request.headers as Record<string, string | undefined>,
+      nextId: () => `${state.nextId++}`,
+    });
+    if (result.headers) reply.headers(result.headers);
+    return reply.code(result.status ?? 200).send(result.body);
+  };
+
+  for (const spec of allRoutes) {
+    app.route({
+      method: spec.method,
+      url: spec.url,
+      attachValidation: true,
+      schema: {
+        ...(spec.body && spec.body !== 'none' ? { body: spec.body } : {}),
+        ...(spec.query ? { querystring: spec.query } : {}),
+      },
+      handler: (request, reply) => answer(spec, request, reply),
+    });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const known = allRoutes.filter((r) => r.url === pathOf(request.url)).map((r) => r.method);
+    const why =
+      known.length > 0
+        ? `no ${request.method} route (the path answers ${known.join(', ')})`
+        : 'no route for this path';
+    requests.push({
+      method: request.method,
+      path: pathOf(request.url),
+      url: request.url,
+      query: queryOf(request.url),
+      headers: appHeaders(request),
+      body: request.body,
+      at: Date.now(),
+    });
+    record(request, [why]);
+    return reply.code(404).send(envelope(404, 'not_found'));
+  });
+
+  return { app, ...control };
+}
+
+function misbehave(scenario: Scenario, reply: FastifyReply) {
+  switch (scenario.kind) {
+    case 'destroy':
+      reply.hijack();
+      reply.raw.socket?.destroy();
+      return reply;
+    case 'malformed':
+      return reply
+        .code(scenario.status ?? 200)
+        .type('application/json')
+        .send('{"status": 200, "data": <html>oops');
+    case 'noData':
+      return reply.code(scenario.status ?? 200).send({ status: 200, msg: 'ok' });
+    case 'wrongTypes':
+      return reply
+        .code(scenario.status ?? 200)
+        .send({ status: 'ok', msg: 42, data: 'unexpected text' });
+    case 'body':
+      if (scenario.headers) reply.headers(scenario.headers);
+      return reply.code(scenario.status ?? 200).send(scenario.body as any);
+    case 'status':
+    case 'header':
+    default: {
+      const status = scenario.status ?? 500;
+      if (scenario.headers) reply.headers(scenario.headers);
+      return reply
+        .code(status)
+        .send(scenario.body !== undefined ? (scenario.body as any) : envelope(status, 'error'));
+    }
+  }
+}

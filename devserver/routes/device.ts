@@ -1,0 +1,45 @@
+// The device check's settings and reports, and the package check of the challenge loader.
+
+import { body, ok, type RouteSpec } from '../route';
+
+export const deviceRoutes: RouteSpec[] = [
+  {
+    method: 'GET',
+    url: '/setting/whitelist',
+    auth: 'open',
+    headers: ['adid'],
+    body: 'none',
+    handler: ({ state }) => ok([...state.settings.whitelist]),
+  },
+  {
+    method: 'GET',
+    url: '/setting/ip',
+    auth: 'open',
+    headers: ['adid'],
+    body: 'none',
+    handler: ({ state }) => ok({ parameters: structuredClone(state.settings.ip) }),
+  },
+  {
+    method: 'POST',
+    url: '/fingerprint',
+    auth: 'open',
+    headers: ['adid'],
+    body: body({ result: 'object|null', success: 'boolean' }),
+    handler: ({ body: b, state }) => {
+      state.records.fingerprints.push(b);
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST',
+    url: '/users/checkPackages',
+    auth: 'token',
+    body: body({ apps: { type: 'array', items: { type: 'string' } } }),
+    handler: ({ body: b, state }) => {
+      const invalid = (b.apps as string[]).filter((p) =>
+        state.settings.invalidPackages.includes(p),
+      );
+      return ok({ invalid_packages: invalid });
+    },
+  },
+];

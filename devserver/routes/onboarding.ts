@@ -1,0 +1,153 @@
+// Onboarding: the welcome bonus, the zip-code prompt and the install-offers section.
+
+import { body, emptyBody, ok, type RouteSpec, type HandlerContext } from '../route';
+import { offerById } from '../state';
+
+const idType = 'number|string';
+
+function onboardingOffers({ state, user }: HandlerContext) {
+  const { offers_to_complete, coins_to_win, offerIds } = state.catalog.onboarding;
+  const offers_available = offerIds
+    .map((id) => offerById(state, id))
+    .filter((o): o is Record<string, any> => o !== undefined)
+    .map((o) => ({
+      id: o.id,
+      packageId: o.packageId,
+      installed: !!o.installed,
+      started: user.started.some((s) => String(s.idOffer) === String(o.id)),
+      external_link: o.external_link,
+      hashtune: `oht-${o.id}`,
+      brand_image: o.imageIcon,
+      brand_name: o.brand?.[0]?.title ?? '',
+      event_sent: false,
+    }));
+  return { offers_to_complete, offers_available, coins_to_win };
+}
+
+function event(path: string) {
+  return (ctx: HandlerContext) => {
+    ctx.state.records.events.push({ path, body: ctx.body, user: ctx.user?.id ?? null });
+    return ok(null);
+  };
+}
+
+export const onboardingRoutes: RouteSpec[] = [
+  {
+    method: 'POST',
+    url: '/event/welcome_bonus_screen',
+    auth: 'token',
+    body: emptyBody,
+    handler: event('/event/welcome_bonus_screen'),
+  },
+  {
+    method: 'POST',
+    url: '/event/tap/start_earning',
+    auth: 'token',
+    body: emptyBody,
+    handler: event('/event/tap/start_earning'),
+  },
+  {
+    method: 'GET',
+    url: '/event/zip_code/popup',
+    auth: 'token',
+    body: 'none',
+    handler: event('/event/zip_code/popup'),
+  },
+  {
+    method: 'POST',
+    url: '/event/zip_code/popup/completed',
+    auth: 'token',
+    body: body({ zip_code: 'string' }),
+    handler: event('/event/zip_code/popup/completed'),
+  },
+  {
+    method: 'GET',
+    url: '/setting/onboarding/section_enabled',
+    auth: 'token',
+    body: 'none',
+    handler: ({ state }) => ok(state.settings.onboardingSectionEnabled),
+  },
+  {
+    method: 'GET',
+    url: '/user/check_onboarding',
+    auth: 'token',
+    body: 'none',
+    handler: ({ user }) => ok({ status: user.onboardingFinished }),
+  },
+  {
+    method: 'GET',
+    url: '/offers/onboarding',
+    auth: 'token',
+    body: 'none',
+    handler: (ctx) => ok(onboardingOffers(ctx)),
+  },
+  {
+    method: 'POST',
+    url: '/event/onboarding/tap_install',
+    auth: 'token',
+    body: emptyBody,
+    handler: event('/event/onboarding/tap_install'),
+  },
+  {
+    method: 'POST',
+    url: '/event/onboarding/install',
+    auth: 'token',
+    body: body({ offer_id: idType, app_number: 'number|string?' }),
+    handler: event('/event/onboarding/install'),
+  },
+  {
+    method: 'GET',
+    url: '/user/continue_onboarding',
+    auth: 'token',
+    body: 'none',
+    handler: event('/user/continue_onboarding'),
+  },
+  {
+    method: 'POST',
+    url: '/event/onboarding/complete',
+    auth: 'token',
+    body: body({ apps_downloaded: 'string|null' }),
+    handler: (ctx) => {
+      ctx.user.onboardingFinished = true;
+      ctx.user.totalPoints += ctx.state.catalog.onboarding.coins_to_win;
+      return event('/event/onboarding/complete')(ctx);
+    },
+  },
+  {
+    method: 'GET',
+    url: '/user/skip_onboarding',
+    auth: 'token',
+    body: 'none',
+    query: {
+      type: 'object',
+      properties: { skippedFrom: { type: 'string' } },
+      required: ['skippedFrom'],
+      additionalProperties: false,
+    },
+    handler: ({ user, query: q }) => {
+      user.skippedFrom = q.skippedFrom ?? '';
+      user.onboardingFinished = true;
+      return ok({ skipped: true });
+    },
+  },
+  {
+    method: 'POST',
+    url: '/event/first_home_screen',
+    auth: 'token',
+    body: body({ usageAccessStatus: 'boolean|null?' }),
+    handler: (ctx) => {
+      ctx.state.records.events.push({
+        path: '/event/first_home_screen',
+        body: ctx.body,
+        user: ctx.user.id,
+      });
+      return ok(null, 'ok', {
+        parameters: {
+          ADID: ctx.headers.adid ?? '',
+          CoinBalance: ctx.user.totalPoints,
+          UsageAccessStatus: ctx.body.usageAccessStatus ?? false,
+        },
+      });
+    },
+  },
+];

@@ -1,0 +1,136 @@
+// The gift-card catalogue, redemption checks, the SMS code steps, the purchase and face checks.
+
+import { body, ok, failWith, type RouteSpec } from '../route';
+
+const brandOut = (b: Record<string, any>) => structuredClone(b);
+
+export const rewardRoutes: RouteSpec[] = [
+  {
+    method: 'GET',
+    url: '/rewards/get/rewards',
+    auth: 'token',
+    body: 'none',
+    handler: ({ state }) => ok({ brands: state.brands.map(brandOut) }),
+  },
+  {
+    method: 'GET',
+    url: '/rewards/tango/brand/:brandKey',
+    auth: 'token',
+    body: 'none',
+    handler: ({ state, params }) => {
+      const brand = state.brands.find((b) => b.brandKey === params.brandKey);
+      return ok(null, 'ok', { brand: { brands: brand ? [brandOut(brand)] : [] } });
+    },
+  },
+  {
+    method: 'POST',
+    url: '/event/tap/tremendousCard',
+    auth: 'token',
+    body: body({
+      card_utid: 'string|null',
+      card_name: 'string|null',
+      campaign_id: 'string|number|null',
+    }),
+    handler: ({ state, user, body: b }) => {
+      state.records.events.push({ path: '/event/tap/tremendousCard', body: b, user: user.id });
+      return ok(null);
+    },
+  },
+  {
+    method: 'GET',
+    url: '/user/redeem',
+    auth: 'token',
+    body: 'none',
+    handler: ({ user }) => ok({ canRedeem: user.canRedeem }),
+  },
+  {
+    method: 'POST',
+    url: '/redeem/send_code',
+    auth: 'token',
+    body: body({ phoneNumber: 'string' }),
+    handler: ({ state, user, body: b }) => {
+      if (!state.settings.twilioAvailable)
+        return failWith(400, 'twilio_not_available', 'twilio_not_available');
+      state.records.codesSent.push({ user: user.id, phoneNumber: b.phoneNumber });
+      return ok({ sent: true });
+    },
+  },
+  {
+    method: 'POST',
+    url: '/redeem/verify_code',
+    auth: 'token',
+    body: body({ verificationCode: 'string' }),
+    handler: ({ state, body: b }) =>
+      b.verificationCode === state.settings.verificationCode
+        ? ok({ verified: true })
+        : failWith(400, 'invalid_code', { verified: false }),
+  },
+  {
+    method: 'POST',
+    url: '/redeem/confirm_purchase',
+    auth: 'token',
+    body: body({
+      amount: 'number|string',
+      campaignId: 'string|number|null',
+      currency: 'string|null',
+      brandName: 'string|null',
+    }),
+    handler: ({ state, user, body: b }) => {
+      const brand = state.brands.find(
+        (x) => x.campaignId === b.campaignId || x.brandName === b.brandName,
+      );
+      if (!brand) return failWith(404, 'brand_not_found');
+      if (brand.capReached) return failWith(429, 'daily_limit_reached');
+      const item = (brand.items ?? []).find((i: any) => Number(i.amount) === Number(b.amount));
+      const coins = item ? Number(item.coins) : Number(b.amount) * 1000;
+      if (user.totalPoints < coins) return failWith(402, 'not_enough_coins');
+      user.totalPoints -= coins;
+      state.records.purchases.push({ user: user.id, body: b });
+      return ok({ confirmed: true, email: user.email });
+    },
+  },
+  {
+    method: 'POST',
+    url: '/redeem/update',
+    auth: 'token',
+    body: body({ phone_number: 'string|null' }),
+    handler: ({ state, user, body: b }) => {
+      if (!state.settings.twilioAvailable)
+        return failWith(400, 'twilio_not_available', null, { success: false });
+      user.phoneNumber = String(b.phone_number ?? '');
+      return ok(null, 'Phone number updated', { success: true });
+    },
+  },
+  {
+    method: 'GET',
+    url: '/setting/redeem/automatically',
+    auth: 'token',
+    body: 'none',
+    handler: ({ state }) => ok(state.settings.redeemAutomatically),
+  },
+  {
+    method: 'POST',
+    url: '/redeem/init',
+    auth: 'token',
+    body: 'none',
+    handler: ({ user }) => ok({ continue: user.canRedeem }),
+  },
+  {
+    method: 'GET',
+    url: '/facetec/targeting',
+    auth: 'token',
+    body: 'none',
+    handler: ({ user }) => ok({ ...user.facetec }),
+  },
+  {
+    method: 'POST',
+    url: '/facetec/set/verifytry',
+    auth: 'token',
+    body: body({ tries: 'number' }),
+    handler: ({ user, body: b }) => {
+      user.facetec.tries = b.tries;
+      return ok({ tries: b.tries });
+    },
+  },
+  { method: 'GET', url: '/event/redeem/tap', auth: 'token', body: 'none', handler: () => ok(null) },
+];

@@ -1,0 +1,130 @@
+/*
+ * The development back end's switch, under /__dev/ (no schema check, not logged, not steerable).
+ *
+ *   GET  /__dev/mismatches   requests that did not match the shape the app must send, and requests
+ *                            for paths with no route: [{ method, path, url, at, differences: [..] }]
+ *   GET  /__dev/requests     every request received (not /__dev/ ones, not CORS preflights), in
+ *                            order: [{ method, path, url, query, headers, body, at }]
+ *                            ?path=/user/me keeps only that path
+ *   POST /__dev/reset        fresh state from the fixtures; scenarios, requests and mismatches
+ *                            emptied
+ *   GET  /__dev/state        the whole state
+ *   POST /__dev/state        steer the state: the body is merged into it (records merged member
+ *                            by member, lists and values replaced). Examples:
+ *        { "settings": { "authFlow": { "flow": "login_pellary", "email": "ada@example.test" } } }
+ *        { "settings": { "whitelist": ["203.0.113.7"] } }
+ *        { "settings": { "ip": { "ipquality_countries": ["US", "CA"], "vpn": true } } }
+ *        { "settings": { "onboardingSectionEnabled": true, "usagePermissionPopup": true,
+ *                        "twilioNewFlow": true, "twilioAvailable": false, "redeemOpen": false,
+ *                        "updateRequired": true, "serverTime": 1767225600000 } }
+ *        { "users": { "u-google": { "ban": { "banned": true, "msg": "operator" } } } }
+ *        { "users": { "u-google": { "answers": { "2": null }, "zipCodeValidated": false,
+ *                                   "onboardingFinished": false, "totalPoints": 12000 } } }
+ *        and the actions, in the same body or alone:
+ *        { "ban": { "user": "u-google", "reason": "ip" } }      (reason "" or null lifts it)
+ *        { "whitelist": "203.0.113.7" }                           (adds one address)
+ *   POST /__dev/scenario     make the next answers of a path misbehave:
+ *        { "path": "/user/me",          the path without its query (required)
+ *          "method": "GET",             optional; any method when left out
+ *          "times": 1 | "all",          how many answers (1 when left out)
+ *          "kind": one of
+ *             "status"     answer with HTTP `status` (500 when left out), `headers` (e.g.
+ *                          { "msg": "vpn_active" } with 403) and `body` (an envelope
+ *                          { status, msg: "error", data: null } when left out)
+ *             "malformed"  200 with a body that is not JSON
+ *             "noData"     200 with an envelope that has no `data`
+ *             "wrongTypes" 200 with an envelope whose members have the wrong types
+ *             "body"       `status` (200) with `body` exactly as given
+ *             "destroy"    no answer: the connection is dropped
+ *             "delay"      the normal answer, `ms` milliseconds late
+ *          "ms": 0          an extra delay for any kind }
+ *        Several scenarios for one path queue up in the order they were given.
+ *   DELETE /__dev/scenario   removes every scenario (reset does too).
+ */
+
+export type ScenarioKind =
+  'status' | 'header' | 'malformed' | 'noData' | 'wrongTypes' | 'body' | 'destroy' | 'delay';
+
+export interface ScenarioInput {
+  path: string;
+  method?: string;
+  times?: number | 'all';
+  kind: ScenarioKind;
+  status?: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  ms?: number;
+}
+
+export interface Scenario extends ScenarioInput {
+  remaining: number;
+}
+
+const KINDS: ScenarioKind[] = [
+  'status',
+  'header',
+  'malformed',
+  'noData',
+  'wrongTypes',
+  'body',
+  'destroy',
+  'delay',
+];
+
+/** Checks a scenario given to the switch; answers a text describing what is wrong, or null. */
+export function scenarioProblem(input: unknown): string | null {
+  if (typeof input !== 'object' || input === null) return 'a scenario is a JSON object';
+  const s = input as Record<string, unknown>;
+  if (typeof s.path !== 'string' || !s.path.startsWith('/'))
+    return '"path" must be a path starting with "/"';
+  if (!KINDS.includes(s.kind as ScenarioKind)) return `"kind" must be one of ${KINDS.join(', ')}`;
+  if (
+    s.times !== undefined &&
+    s.times !== 'all' &&
+    !(Number.isInteger(s.times) && (s.times as number) > 0)
+  ) {
+    return '"times" must be a positive whole number or "all"';
+  }
+  if (
+    s.status !== undefined &&
+    !(Number.isInteger(s.status) && (s.status as number) >= 100 && (s.status as number) <= 599)
+  ) {
+    return '"status" must be an HTTP status';
+  }
+  if (s.ms !== undefined && !(typeof s.ms === 'number' && s.ms >= 0))
+    return '"ms" must be a number of milliseconds';
+  if (s.headers !== undefined && (typeof s.headers !== 'object' || s.headers === null))
+    return '"headers" must be a record';
+  return null;
+}
+
+export class ScenarioBook {
+  private list: Scenario[] = [];
+
+  add(input: ScenarioInput): Scenario {
+    const times = input.times === 'all' ? Number.POSITIVE_INFINITY : (input.times ?? 1);
+    const scenario: Scenario = { ...input, method: input.method?.toUpperCase(), remaining: times };
+    this.list.push(scenario);
+    return scenario;
+  }
+
+  /** Takes the next scenario for a request, counting it down. */
+  take(method: string, path: string): Scenario | undefined {
+    const index = this.list.findIndex(
+      (s) => s.path === path && (!s.method || s.method === method.toUpperCase()),
+    );
+    if (index < 0) return undefined;
+    const scenario = this.list[index];
+    scenario.remaining -= 1;
+    if (scenario.remaining <= 0) this.list.splice(index, 1);
+    return scenario;
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+
+  pending(): Scenario[] {
+    return this.list.map((s) => ({ ...s }));
+  }
+}

@@ -1,0 +1,184 @@
+// The development back end's in-memory state, seeded from the JSON fixtures. Every server built
+// gets its own deep copy, so tests never see each other's changes.
+
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface DevUser {
+  id: string;
+  provider: 'google' | 'email' | 'apple';
+  email: string;
+  googleIdToken: string | null;
+  password: string | null;
+  token: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  birthday: string;
+  gender: string;
+  zipcode: string;
+  hashTune: string;
+  segmentID: string;
+  mediaSourceID: string;
+  totalPoints: number;
+  /** The server's own ban status, answered by "/user/banned". */
+  ban: { banned: boolean; msg: string };
+  /** Onboarding answers by question number; null while unanswered. */
+  answers: Record<string, string | null>;
+  zipCodeValidated: boolean;
+  onboardingFinished: boolean;
+  skippedFrom: string | null;
+  canRedeem: boolean;
+  properties: Record<string, unknown>;
+  started: Array<Record<string, any>>;
+  lastActivity: Record<string, number>;
+  notifications: Array<Record<string, any>>;
+  surveysStarted: Array<Record<string, any>>;
+  offerWallStarted: Array<Record<string, any>>;
+  surveyUnconfirmed: Array<{ total_reward: number; transaction_id: string }>;
+  offerWallUnconfirmed: number;
+  facetec: Record<string, any>;
+  [member: string]: any;
+}
+
+export interface DevSettings {
+  authFlow: { flow: string; email: string; askForZipCode: boolean };
+  twilioNewFlow: boolean;
+  twilioAvailable: boolean;
+  whitelist: string[];
+  ip: {
+    ipquality_countries: string[];
+    emulator: boolean;
+    country_code: boolean;
+    vpn: boolean;
+    tor: boolean;
+  };
+  onboardingSectionEnabled: boolean;
+  usagePermissionPopup: boolean;
+  redeemOpen: boolean;
+  redeemAutomatically: boolean;
+  updateRequired: boolean;
+  /** Milliseconds since 1970 answered by "/check/time"; null: the clock. */
+  serverTime: number | null;
+  verificationCode: string;
+  helpCenterLink: string;
+  submitTicketLink: string;
+  offerWalls: Array<{ id: number; api_token: string; placement_identifier: string }>;
+  offerWallModal: boolean;
+  surveyTarget: Record<string, any>;
+  invalidPackages: string[];
+  [member: string]: any;
+}
+
+export interface DevCatalog {
+  offers: Array<Record<string, any>>;
+  heroes: number[];
+  spotlights: number[];
+  gamesInProgress: number[];
+  rows: Array<{ type: string; name: string; value: string }>;
+  pageSize: number;
+  onboarding: { offers_to_complete: number; coins_to_win: number; offerIds: number[] };
+  related: Record<string, number[]>;
+}
+
+/** What the server remembers of what the app reported, for assertions and later answers. */
+export interface DevRecords {
+  fingerprints: unknown[];
+  events: Array<{ path: string; body: unknown; user: string | null }>;
+  updates: Array<{ user: string; body: unknown }>;
+  playtime: Array<{ user: string; body: unknown }>;
+  purchases: Array<{ user: string; body: unknown }>;
+  codesSent: Array<{ user: string; phoneNumber: unknown }>;
+  bans: Array<{ user: string; reason: unknown }>;
+}
+
+export interface DevState {
+  users: Record<string, DevUser>;
+  settings: DevSettings;
+  catalog: DevCatalog;
+  brands: Array<Record<string, any>>;
+  challenges: Record<string, Record<string, any> | null>;
+  records: DevRecords;
+  nextId: number;
+}
+
+export interface DevFixtures {
+  users: DevUser[];
+  settings: DevSettings;
+  catalog: DevCatalog;
+  brands: Array<Record<string, any>>;
+  challenges: Record<string, Record<string, any> | null>;
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(here, 'fixtures', name), 'utf8')) as T;
+}
+
+let cached: DevFixtures | undefined;
+
+export function loadFixtures(): DevFixtures {
+  cached ??= {
+    users: readFixture('users.json'),
+    settings: readFixture('settings.json'),
+    catalog: readFixture('offers.json'),
+    brands: readFixture('brands.json'),
+    challenges: readFixture('challenges.json'),
+  };
+  return structuredClone(cached);
+}
+
+export function createState(fixtures: DevFixtures = loadFixtures()): DevState {
+  const copy = structuredClone(fixtures);
+  return {
+    users: Object.fromEntries(copy.users.map((u) => [u.id, u])),
+    settings: copy.settings,
+    catalog: copy.catalog,
+    brands: copy.brands,
+    challenges: copy.challenges,
+    records: {
+      fingerprints: [],
+      events: [],
+      updates: [],
+      playtime: [],
+      purchases: [],
+      codesSent: [],
+      bans: [],
+    },
+    nextId: 1000,
+  };
+}
+
+const isPlainRecord = (v: unknown): v is Record<string, any> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Merges a patch into a target: records member by member, everything else replaced. */
+export function mergeInto(target: Record<string, any>, patch: Record<string, any>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    if (isPlainRecord(value) && isPlainRecord(target[key])) mergeInto(target[key], value);
+    else target[key] = structuredClone(value);
+  }
+}
+
+/** The user a request's Authorization names ("Bearer <token>" or the bare token). */
+export function userByAuthorization(
+  state: DevState,
+  authorization: string | undefined,
+): DevUser | undefined {
+  if (!authorization) return undefined;
+  const token = authorization.startsWith('Bearer ')
+    ? authorization.slice('Bearer '.length)
+    : authorization;
+  return Object.values(state.users).find((u) => u.token === token);
+}
+
+export function findUser(state: DevState, idOrEmail: string): DevUser | undefined {
+  return state.users[idOrEmail] ?? Object.values(state.users).find((u) => u.email === idOrEmail);
+}
+
+export function offerById(state: DevState, id: unknown): Record<string, any> | undefined {
+  return state.catalog.offers.find((o) => String(o.id) === String(id));
+}
