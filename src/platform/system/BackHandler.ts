@@ -9,6 +9,7 @@ type BackHandlerFn = () => boolean | null | undefined | void;
 
 let handlers: BackHandlerFn[] = [];
 let installed = false;
+let fallback: (() => boolean) | null = null;
 
 function install(): void {
   if (installed || typeof window === 'undefined') return;
@@ -44,13 +45,25 @@ export const BackHandler = {
   },
 };
 
-/** Presses the back button; true when a handler swallowed it, else the app is left. */
+/**
+ * What the phone does with a press no handler swallowed: the navigation framework pops the top
+ * screen (it answers true) and only at a root does the app close. One fallback at a time.
+ */
+export function setHardwareBackFallback(fn: (() => boolean) | null): void {
+  fallback = fn;
+}
+
+/** Presses the back button; true when a handler swallowed it or the framework went back. */
 export function pressHardwareBack(): boolean {
   for (const handler of [...handlers].reverse()) {
     if (handler() === true) {
       record('BackHandler', 'press', 'handled');
       return true;
     }
+  }
+  if (fallback?.() === true) {
+    record('BackHandler', 'press', 'navigated');
+    return true;
   }
   record('BackHandler', 'press', 'unhandled');
   BackHandler.exitApp();

@@ -1,5 +1,5 @@
 export { AppState, setSimulatedAppState, type AppStateStatus } from './AppState';
-export { BackHandler, pressHardwareBack } from './BackHandler';
+export { BackHandler, pressHardwareBack, setHardwareBackFallback } from './BackHandler';
 export { openSettings } from './openSettings';
 export {
   CameraPermission,

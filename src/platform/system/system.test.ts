@@ -3,7 +3,7 @@ import { setDeviceProfile, updateDeviceProfile } from '../simulator/profile';
 import { recorder } from '../simulator/recorder';
 import { answerSystemScreen } from '../simulator/systemScreens';
 import { AppState, setSimulatedAppState } from './AppState';
-import { BackHandler, pressHardwareBack } from './BackHandler';
+import { BackHandler, pressHardwareBack, setHardwareBackFallback } from './BackHandler';
 import { CameraPermission } from './cameraPermission';
 import { openSettings } from './openSettings';
 
@@ -39,6 +39,23 @@ describe('BackHandler', () => {
     answers.forEach((answer) => BackHandler.addEventListener('hardwareBackPress', () => answer));
     expect(pressHardwareBack()).toBe(swallowed);
     expect(recorder.of('BackHandler', 'exitApp')).toHaveLength(swallowed ? 0 : 1);
+  });
+
+  it('an unswallowed press goes to the navigation fallback before leaving the app', () => {
+    const wentBack = [true, false];
+    setHardwareBackFallback(() => wentBack.shift() ?? false);
+    try {
+      BackHandler.addEventListener('hardwareBackPress', () => false);
+      expect(pressHardwareBack()).toBe(true);
+      expect(pressHardwareBack()).toBe(false);
+      expect(recorder.of('BackHandler', 'press').map((c) => c.args[0])).toEqual([
+        'navigated',
+        'unhandled',
+      ]);
+      expect(recorder.of('BackHandler', 'exitApp')).toHaveLength(1);
+    } finally {
+      setHardwareBackFallback(null);
+    }
   });
 
   it('runs the newest handler first and stops at the one that swallows; Escape presses it', () => {
