@@ -240,10 +240,14 @@ describe('FaceTecModule', () => {
 });
 
 describe('AdvertisingId and BootSplash', () => {
-  it('gives the profile id or rejects', async () => {
-    await expect(AdvertisingId.getAdvertisingId()).resolves.toBe(getDeviceProfile().advertisingId);
+  it('gives the profile id, alone or as a record, or rejects', async () => {
+    setDeviceProfile('ios');
+    const { advertisingId } = getDeviceProfile();
+    await expect(AdvertisingId.getAdvertisingId()).resolves.toBe(advertisingId);
+    await expect(AdvertisingId.getAdvertisingInfo()).resolves.toMatchObject({ advertisingId });
     updateDeviceProfile({ AdvertisingId: { fails: true } });
     await expect(AdvertisingId.getAdvertisingId()).rejects.toThrow();
+    await expect(AdvertisingId.getAdvertisingInfo()).rejects.toThrow();
   });
 
   it.each([
