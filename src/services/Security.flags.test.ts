@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { Security } from './Security';
+
+const clean = {
+  ip_address: '203.0.113.7',
+  vpn: false,
+  tor: false,
+  device_emulated: false,
+  country_code: 'US',
+};
+const allowed = ['US', 'CA'];
+
+describe('performFraudCheck', () => {
+  it.each([
+    ['a clean device in an allowed country', clean, [], allowed, [false, false, false, false]],
+    [
+      'a whitelisted address on a VPN, Tor and an emulator abroad',
+      { ...clean, vpn: true, tor: true, device_emulated: true, country_code: 'MX' },
+      ['198.51.100.1', '203.0.113.7'],
+      allowed,
+      [false, false, false, false],
+    ],
+    [
+      'a VPN not on the whitelist',
+      { ...clean, vpn: true },
+      ['198.51.100.1'],
+      allowed,
+      [true, false, false, false],
+    ],
+    ['Tor', { ...clean, tor: true }, [], allowed, [false, true, false, false]],
+    [
+      'an emulator and a VPN together',
+      { ...clean, vpn: true, device_emulated: true },
+      [],
+      allowed,
+      [true, false, true, false],
+    ],
+    [
+      'a country outside the allowed ones',
+      { ...clean, country_code: 'MX' },
+      [],
+      allowed,
+      [false, false, false, true],
+    ],
+    [
+      'an empty country, whatever is allowed',
+      { ...clean, country_code: '' },
+      [],
+      ['CA'],
+      [false, false, false, false],
+    ],
+    [
+      'no country at all',
+      { ...clean, country_code: undefined },
+      [],
+      [],
+      [false, false, false, false],
+    ],
+    [
+      'the text "true" is not a finding',
+      { ...clean, vpn: 'true' as unknown as boolean },
+      [],
+      allowed,
+      [false, false, false, false],
+    ],
+  ])(
+    '%s',
+    (_label, result, whitelist, countries, [vpnError, torError, emulatorError, outsideUSError]) => {
+      const flags = Security.performFraudCheck(result, whitelist, countries);
+      expect(flags).toEqual({ vpnError, torError, emulatorError, outsideUSError });
+      // Stored as JSON text, so the member order is part of the record.
+      expect(Object.keys(flags)).toEqual([
+        'vpnError',
+        'torError',
+        'emulatorError',
+        'outsideUSError',
+      ]);
+    },
+  );
+});
