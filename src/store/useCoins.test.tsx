@@ -1,73 +1,27 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { http } from '../api/client';
+import { useDevServer } from '../../devserver/testing';
 import { deviceStore } from '../platform/storage';
 import { updateCoins } from './coins';
 import { useCoins, type UseCoins } from './hooks';
 import { dropStoreInstance, getStore, waitForRehydration } from './store';
 import { withReduxProvider } from './withReduxProvider';
 
-// A scripted back end for GET /user/me: each test says what it answers, and may hold the answer.
-type Answer = { status: number; body: unknown };
-let server: Server;
-let answer: Answer;
-let held: (() => void)[] = [];
-let holdAnswers = false;
-let authorizations: (string | undefined)[] = [];
-let baseURLBefore: string | undefined;
+const dev = useDevServer();
+const USER = 'u-google';
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-    if (req.method === 'OPTIONS') {
-      res.statusCode = 204;
-      res.end();
-      return;
-    }
-    authorizations.push(req.headers.authorization);
-    const { status, body } = answer;
-    const reply = () => {
-      res.statusCode = status;
-      res.setHeader('Content-Type', 'application/json');
-      res.end(JSON.stringify(body));
-    };
-    if (holdAnswers) held.push(reply);
-    else reply();
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseURLBefore = http.defaults.baseURL;
-  http.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  http.defaults.baseURL = baseURLBefore;
-  await new Promise((resolve) => server.close(resolve));
-});
-
-let logSpy: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
-  answer = { status: 200, body: { status: 200, msg: 'ok', data: { totalPoints: 2500 } } };
-  held = [];
-  holdAnswers = false;
-  authorizations = [];
-  await deviceStore.setItem('token', 'Bearer abc');
+  await deviceStore.setItem('token', 'Bearer dev-token-ada');
   // The API client logs failed calls; keep the test output readable.
-  logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  logSpy.mockRestore();
   vi.restoreAllMocks();
 });
 
-const userRecord = (data: unknown): Answer => ({
-  status: 200,
-  body: { status: 200, msg: 'ok', data },
-});
+const userMeCalls = () => dev.requests('/user/me');
 
 /** A screen that shows the balance and hands its hook to the test. */
 function makeScreen(name: string, hooks: Record<string, UseCoins>, refreshOnMount = false) {
@@ -100,34 +54,36 @@ async function storeWithBalance(coins: number) {
 describe('useCoins', () => {
   it('reads the balance from the server with the stored token, loading meanwhile', async () => {
     await storeWithBalance(10);
+    dev.state.users[USER].totalPoints = 25400;
     const hooks: Record<string, UseCoins> = {};
     const Screen = makeScreen('home', hooks);
     render(<Screen />);
-    await screen.findByTestId('home.coins');
-    expect(screen.getByTestId('home.coins')).toHaveTextContent('10');
+    expect(await screen.findByTestId('home.coins')).toHaveTextContent('10');
 
-    holdAnswers = true;
     let done!: Promise<void>;
     act(() => {
       done = hooks.home.getCoins();
     });
     expect(screen.getByTestId('home.loading')).toHaveTextContent('true');
-    await waitFor(() => expect(held).toHaveLength(1));
-    held[0]();
     await act(() => done);
 
-    expect(screen.getByTestId('home.coins')).toHaveTextContent('2500');
+    expect(screen.getByTestId('home.coins')).toHaveTextContent('25400');
     expect(screen.getByTestId('home.loading')).toHaveTextContent('false');
-    expect(authorizations).toEqual(['Bearer abc']);
+    expect(userMeCalls().map((r) => r.headers.authorization)).toEqual(['Bearer dev-token-ada']);
+    expect(dev.mismatches()).toEqual([]);
   });
 
   it.each([
-    ['a server failure', { status: 500, body: { status: 500, msg: 'boom', data: null } }],
-    ['a record without totalPoints', userRecord({ firstName: 'Ada' })],
-    ['no record at all', userRecord(null)],
-  ])('%s keeps the balance and fails with the update error', async (_name, failing) => {
+    ['a server failure', { kind: 'status', status: 500 }],
+    [
+      'a record without totalPoints',
+      { kind: 'body', body: { status: 200, msg: 'ok', data: { firstName: 'Ada' } } },
+    ],
+    ['a reply without a record', { kind: 'noData' }],
+    ['a dropped connection', { kind: 'destroy' }],
+  ] as const)('%s keeps the balance and fails with the update error', async (_name, scenario) => {
     await storeWithBalance(640);
-    answer = failing;
+    dev.scenario({ path: '/user/me', ...scenario });
     const hooks: Record<string, UseCoins> = {};
     const Screen = makeScreen('redeem', hooks);
     render(<Screen />);
@@ -145,7 +101,7 @@ describe('useCoins', () => {
 
   it('takes a totalPoints of 0 even when the balance was higher', async () => {
     await storeWithBalance(900);
-    answer = userRecord({ totalPoints: 0 });
+    dev.state.users[USER].totalPoints = 0;
     const hooks: Record<string, UseCoins> = {};
     const Screen = makeScreen('profile', hooks);
     render(<Screen />);
@@ -156,7 +112,7 @@ describe('useCoins', () => {
 
   it('two screens refreshing together end on the same balance', async () => {
     await storeWithBalance(1);
-    answer = userRecord({ totalPoints: 4321 });
+    dev.state.users[USER].totalPoints = 4321;
     const hooks: Record<string, UseCoins> = {};
     const Home = makeScreen('home', hooks, true);
     const Redeem = makeScreen('redeem', hooks, true);
@@ -169,18 +125,19 @@ describe('useCoins', () => {
     await waitFor(() => expect(screen.getByTestId('home.coins')).toHaveTextContent('4321'));
     expect(screen.getByTestId('redeem.coins')).toHaveTextContent('4321');
     await waitFor(() => expect(screen.getByTestId('redeem.loading')).toHaveTextContent('false'));
-    expect(authorizations).toHaveLength(2);
+    expect(screen.getByTestId('home.loading')).toHaveTextContent('false');
+    expect(userMeCalls()).toHaveLength(2);
   });
 
   it('after a restart without a reachable server the stored balance shows, not 0', async () => {
     await storeWithBalance(2024);
     await dropStoreInstance();
-    answer = { status: 503, body: {} };
+    dev.scenario({ path: '/user/me', kind: 'destroy' });
     const hooks: Record<string, UseCoins> = {};
     const Screen = makeScreen('home', hooks, true);
     render(<Screen />);
     expect(await screen.findByTestId('home.coins')).toHaveTextContent('2024');
-    await waitFor(() => expect(authorizations).toHaveLength(1));
+    await waitFor(() => expect(userMeCalls()).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('home.loading')).toHaveTextContent('false'));
     expect(screen.getByTestId('home.coins')).toHaveTextContent('2024');
   });

@@ -1,51 +1,12 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from '../../api/client';
+import { useDevServer } from '../../../devserver/testing';
 import { Navigation } from '../../platform/navigation';
 import { recorder } from '../../platform/simulator/recorder';
 import { pressHardwareBack, setSimulatedAppState } from '../../platform/system';
 import { Constants } from '../../services/Constants';
 import { renderScreen } from '../../testing';
 
-// A scripted server standing in for the back end: it answers every request and remembers it.
-let server: Server;
-let requests: { method?: string; url?: string; body: string }[] = [];
-let answerStatus = 200;
-let baseURLBefore: string | undefined;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (part) => (body += part));
-    req.on('end', () => {
-      res.setHeader('Access-Control-Allow-Origin', '*');
-      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-      if (req.method === 'OPTIONS') {
-        res.statusCode = 204;
-        res.end();
-        return;
-      }
-      requests.push({ method: req.method, url: req.url, body });
-      res.statusCode = answerStatus;
-      res.setHeader('Content-Type', 'application/json');
-      res.end(JSON.stringify({ status: 200, msg: 'ok', data: {} }));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseURLBefore = http.defaults.baseURL;
-  http.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  http.defaults.baseURL = baseURLBefore;
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  requests = [];
-  answerStatus = 200;
-});
+const dev = useDevServer();
 
 function messageLines(testID = 'blocked.message'): string[] {
   const node = screen.queryByTestId(testID);
@@ -195,8 +156,7 @@ describe('the block screens', () => {
 });
 
 describe('BlockedPopupIP', () => {
-  const sent = () =>
-    requests.filter((r) => r.method === 'POST' && r.url === '/check/blocked_popup_event');
+  const sent = () => dev.requests('/check/blocked_popup_event');
 
   it('sends "BannedIP" once each time its root is set, not on coming back from the background', async () => {
     await renderScreen('BlockedPopupIP');
@@ -208,7 +168,8 @@ describe('BlockedPopupIP', () => {
     ]);
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0].method).toBe('POST');
-    expect(JSON.parse(sent()[0].body)).toEqual({ reason: 'BannedIP' });
+    expect(sent()[0].body).toEqual({ reason: 'BannedIP' });
+    expect(dev.mismatches()).toEqual([]);
 
     act(() => setSimulatedAppState('background'));
     act(() => setSimulatedAppState('active'));
@@ -223,7 +184,7 @@ describe('BlockedPopupIP', () => {
   });
 
   it('keeps its notice when the event fails on the server', async () => {
-    answerStatus = 500;
+    dev.scenario({ path: '/check/blocked_popup_event', kind: 'status', status: 500 });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
