@@ -8,6 +8,8 @@ import { useCoins, type UseCoins } from './hooks';
 import { dropStoreInstance, getStore, waitForRehydration } from './store';
 import { withReduxProvider } from './withReduxProvider';
 
+// Not a React hook: it registers the back end's start, reset and stop with vitest.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const dev = useDevServer();
 const USER = 'u-google';
 
