@@ -48,6 +48,26 @@ describe('Carousel', () => {
     expect(onSnapToItem.mock.calls).toEqual([[2], [1], [0]]);
   });
 
+  it('does not report again when re-drawn with an equal list; a list of other items reports where it stands', () => {
+    const onSnapToItem = vi.fn();
+    const view = (data: typeof slides) => (
+      <Carousel
+        testID="c"
+        data={data}
+        renderItem={Slide}
+        initialScrollIndex={1}
+        onSnapToItem={onSnapToItem}
+      />
+    );
+    const { rerender } = render(view(slides));
+    scrollTo(screen.getByTestId('c'), 2 * W);
+    expect(onSnapToItem.mock.calls).toEqual([[1], [2]]);
+    rerender(view(slides.map((s) => ({ ...s }))));
+    expect(onSnapToItem).toHaveBeenCalledTimes(2);
+    rerender(view([...slides, { id: 's4', title: 'More' }]));
+    expect(onSnapToItem.mock.calls).toEqual([[1], [2], [2]]);
+  });
+
   it('shows the first page when the start index does not exist, scrolling there with animation', () => {
     const onSnapToItem = vi.fn();
     const scroll = vi.fn();

@@ -65,7 +65,10 @@ export function Carousel<T extends CarouselItem>({
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
+  const offsetRef = useRef((startIndex ?? 0) * width);
+
   const report = useCallback((offset: number) => {
+    offsetRef.current = offset;
     const { count, width: w } = latest.current;
     const visible = halfVisibleIndexes(offset, w, count);
     const key = visible.join(',');
@@ -101,13 +104,22 @@ export function Carousel<T extends CarouselItem>({
   // The first display: the list starts at its first valid index, or at the first item when the
   // asked-for index does not exist.
   useEffect(() => {
-    visibleKey.current = undefined;
-    if (data.length === 0) return;
     if (initialScrollIndex !== undefined && startIndex === undefined) scrollToFirst();
-    report((startIndex ?? 0) * width);
-    // Only a new list is a new first display.
+    report(offsetRef.current);
+    // Runs once: later changes of the items are reported by the effect below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data]);
+  }, []);
+
+  // A caller that re-renders with an equal list (a new array of the same items) shows nothing
+  // new; a list with other items is a new set of pages to report from where the list stands.
+  const ids = data.map((item) => String(item.id)).join('\u0000');
+  const shownIds = useRef(ids);
+  useEffect(() => {
+    if (shownIds.current === ids) return;
+    shownIds.current = ids;
+    visibleKey.current = undefined;
+    report(offsetRef.current);
+  }, [ids, report]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => report(event.nativeEvent.contentOffset.x),

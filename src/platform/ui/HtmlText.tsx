@@ -45,7 +45,7 @@ export interface HtmlTextProps {
 
 type LinkModule = { openLink?: (url: string) => unknown };
 // The link opener lives in its own module; found at build time when present.
-const linkModules = import.meta.glob<LinkModule>('../links/index.ts');
+const linkModules = import.meta.glob<LinkModule>('../links/index.{ts,tsx}');
 
 export async function openHtmlLink(href: string): Promise<void> {
   record('HtmlText', 'link', href);

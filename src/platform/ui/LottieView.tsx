@@ -40,9 +40,12 @@ export interface LottieViewHandle {
 
 let playerPromise: Promise<LottiePlayer | null> | undefined;
 
-/** Loads lottie-web once; resolves to null where it cannot run. */
+/**
+ * Loads lottie-web once; resolves to null where it cannot run. The light build has no expression
+ * engine, so an animation file can never run script (the full build evaluates expressions).
+ */
 function loadPlayer(): Promise<LottiePlayer | null> {
-  playerPromise ??= import('lottie-web/build/player/lottie_svg')
+  playerPromise ??= import('lottie-web/build/player/lottie_light')
     .then((module) => (module.default ?? module) as LottiePlayer)
     .catch(() => null);
   return playerPromise;

@@ -66,9 +66,14 @@ describe('pull-to-refresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
 
     page.scrollTop = 0;
-    fireEvent.touchStart(page, { touches: [{ clientY: 0 }] });
-    fireEvent.touchMove(page, { touches: [{ clientY: PULL_THRESHOLD + 5 }] });
-    fireEvent.touchEnd(page, { changedTouches: [{ clientY: PULL_THRESHOLD + 5 }], touches: [] });
+    fireEvent.touchStart(page, { touches: [{ identifier: 0, clientY: 0, pageY: 0 }] });
+    fireEvent.touchMove(page, {
+      touches: [{ identifier: 0, clientY: PULL_THRESHOLD + 5, pageY: PULL_THRESHOLD + 5 }],
+    });
+    fireEvent.touchEnd(page, {
+      changedTouches: [{ identifier: 0, clientY: PULL_THRESHOLD + 5, pageY: PULL_THRESHOLD + 5 }],
+      touches: [],
+    });
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 

@@ -50,7 +50,11 @@ const FIT: Record<NonNullable<VideoProps['resizeMode']>, string> = {
   none: 'none',
 };
 
+// jsdom has the element but no media engine: its play() and pause() only log "not implemented".
+const hasMediaEngine = typeof navigator === 'undefined' || !/jsdom/i.test(navigator.userAgent);
+
 function play(element: HTMLVideoElement): void {
+  if (!hasMediaEngine) return;
   try {
     // Browsers refuse to start unmuted media without a gesture; jsdom has no media at all.
     const started = element.play() as Promise<void> | undefined;
@@ -61,6 +65,7 @@ function play(element: HTMLVideoElement): void {
 }
 
 function pause(element: HTMLVideoElement): void {
+  if (!hasMediaEngine) return;
   try {
     element.pause();
   } catch {
