@@ -66,7 +66,7 @@ export const UseDataModule: UseDataModuleApi = {
     setSimulatedAppState('background');
     openSystemScreen('usageAccess', {}, (choice) => {
       record('UseDataModule', 'settingsChoice', choice);
-      setGranted(choice === 'grant');
+      if (choice !== 'back') setGranted(choice === 'grant');
       setSimulatedAppState('active');
     });
     return null;

@@ -2,7 +2,7 @@
 // settings page, the Google account chooser, the face check and the offer and survey walls. Only
 // the topmost open screen is drawn, like a system activity in front of the app.
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import './phoneControls';
 import {
   chooseOnSystemScreen,
@@ -197,10 +197,14 @@ export function SimulatorOverlays() {
   );
   const top = screens[screens.length - 1];
   if (!top) return null;
+  // A modal of its own, so it stands above the app's modals; Escape and Back reach it through the
+  // back button (system/BackHandler), hence no onRequestClose here.
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      <ScreenFor key={top.id} screen={top} />
-    </View>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.layer}>
+        <ScreenFor key={top.id} screen={top} />
+      </View>
+    </Modal>
   );
 }
 

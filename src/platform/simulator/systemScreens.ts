@@ -23,7 +23,8 @@ export interface SystemScreenData {
 
 /** What a person can choose on each screen. */
 export interface SystemScreenChoices {
-  usageAccess: 'grant' | 'refuse';
+  /** "back" leaves the setting as it was. */
+  usageAccess: 'grant' | 'refuse' | 'back';
   appSettings: 'allowCamera' | 'back';
   googleChooser: { account: number } | 'cancel';
   /** "retry" counts an attempt and keeps the face check open. */
@@ -112,6 +113,24 @@ export function answerSystemScreen<K extends SystemScreenKind>(
     throw new Error(`No simulated "${kind}" screen is open (open: ${open})`);
   }
   chooseOnSystemScreen(entry.id, choice);
+}
+
+/** What the back button means on each screen: leaving it without deciding. */
+const BACK_CHOICE: { [K in SystemScreenKind]: SystemScreenChoices[K] } = {
+  usageAccess: 'back',
+  appSettings: 'back',
+  googleChooser: 'cancel',
+  faceCheck: 'fail',
+  offerWall: 'close',
+  surveyWall: 'close',
+};
+
+/** The back button while a system screen is in front goes to it, not to the app. */
+export function pressBackOnSystemScreen(): boolean {
+  const top = screens[screens.length - 1];
+  if (!top) return false;
+  chooseOnSystemScreen(top.id, BACK_CHOICE[top.kind]);
+  return true;
 }
 
 export function openSystemScreens(): readonly OpenSystemScreen[] {

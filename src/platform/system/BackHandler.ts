@@ -3,6 +3,7 @@
 // history entry, so the page itself never navigates away).
 
 import { record } from '../simulator/recorder';
+import { pressBackOnSystemScreen } from '../simulator/systemScreens';
 import { registerReset } from '../testing';
 
 type BackHandlerFn = () => boolean | null | undefined | void;
@@ -55,6 +56,10 @@ export function setHardwareBackFallback(fn: (() => boolean) | null): void {
 
 /** Presses the back button; true when a handler swallowed it or the framework went back. */
 export function pressHardwareBack(): boolean {
+  if (pressBackOnSystemScreen()) {
+    record('BackHandler', 'press', 'system screen');
+    return true;
+  }
   for (const handler of [...handlers].reverse()) {
     if (handler() === true) {
       record('BackHandler', 'press', 'handled');
@@ -69,6 +74,9 @@ export function pressHardwareBack(): boolean {
   BackHandler.exitApp();
   return false;
 }
+
+// From the start, so that Back also reaches a simulated system screen before any screen listens.
+install();
 
 registerReset('BackHandler', () => {
   handlers = [];

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { UseDataModule } from '../native/UseDataModule';
 import { setDeviceProfile, updateDeviceProfile } from '../simulator/profile';
 import { recorder } from '../simulator/recorder';
-import { answerSystemScreen } from '../simulator/systemScreens';
+import { answerSystemScreen, findSystemScreen } from '../simulator/systemScreens';
 import { AppState, setSimulatedAppState } from './AppState';
 import { BackHandler, pressHardwareBack, setHardwareBackFallback } from './BackHandler';
 import { CameraPermission } from './cameraPermission';
@@ -39,6 +40,22 @@ describe('BackHandler', () => {
     answers.forEach((answer) => BackHandler.addEventListener('hardwareBackPress', () => answer));
     expect(pressHardwareBack()).toBe(swallowed);
     expect(recorder.of('BackHandler', 'exitApp')).toHaveLength(swallowed ? 0 : 1);
+  });
+
+  it('a system screen in front takes the press: the usage settings close unchanged, the app handler is not asked', async () => {
+    const appHandler = vi.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', appHandler);
+    updateDeviceProfile({ UseDataModule: { granted: true } });
+    await UseDataModule.requestReadNetworkHistoryAccess();
+    expect(pressHardwareBack()).toBe(true);
+    expect(appHandler).not.toHaveBeenCalled();
+    expect(findSystemScreen('usageAccess')).toBeUndefined();
+    expect(AppState.currentState).toBe('active');
+    await expect(UseDataModule.hasPermissionToReadNetworkHistory()).resolves.toEqual({
+      result: true,
+    });
+    expect(pressHardwareBack()).toBe(true);
+    expect(appHandler).toHaveBeenCalledTimes(1);
   });
 
   it('an unswallowed press goes to the navigation fallback before leaving the app', () => {
