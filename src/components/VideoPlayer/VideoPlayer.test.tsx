@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { VideoPlayer, HOME_TAB_STACK, type VideoPlayerProps } from '.';
 import { Navigation } from '../../platform/navigation';
 import { recorder } from '../../platform/simulator/recorder';
-import { setSimulatedAppState } from '../../platform/system/AppState';
+import { setSimulatedAppState } from '../../platform/system';
 import { renderApp } from '../../testing';
 
 const url = 'https://cdn.example/hero.mp4';

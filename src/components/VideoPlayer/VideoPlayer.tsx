@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Images } from '../../assets/images';
 import { Navigation } from '../../platform/navigation';
-import { AppState, type AppStateStatus } from '../../platform/system/AppState';
+import { AppState, type AppStateStatus } from '../../platform/system';
 import { VideoPlayer as VideoSurface } from '../../platform/ui';
 
 /** The component whose disappearance pauses every video and whose return restores it. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Alert, AlertHost } from '.';
 import { recorder } from '../simulator/recorder';
+import { BackHandler } from '../system';
 
 function raise(...args: Parameters<typeof Alert.alert>) {
   act(() => Alert.alert(...args));
@@ -57,7 +58,9 @@ describe('alert dialogs', () => {
     expect(screen.queryByTestId('alert.title')).toBeNull();
   });
 
-  it('is dismissed by Escape only when raised as cancelable', () => {
+  it('is dismissed by Escape only when raised as cancelable, and the app behind never sees that Escape', () => {
+    const back = vi.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', back);
     render(<AlertHost />);
     const onDismiss = vi.fn();
     raise('Stays');
@@ -69,6 +72,11 @@ describe('alert dialogs', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.queryByTestId('alert.title')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+
+    fireEvent.keyDown(window, { key: 'Escape' }); // no dialog now: the app's Back
+    expect(back).toHaveBeenCalledTimes(1);
+    subscription.remove();
   });
 
   it('shows an alert raised before the host was mounted', () => {

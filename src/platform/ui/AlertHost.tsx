@@ -13,11 +13,15 @@ export function AlertHost() {
 
   useEffect(() => {
     if (!entry || typeof window === 'undefined') return;
+    // As on a phone, Back belongs to the dialog while one is open: it is taken before the app's
+    // back handlers see it, and closes the dialog only when it was raised as cancelable.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') alertQueue.dismiss(entry.id);
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      alertQueue.dismiss(entry.id);
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
   }, [entry]);
 
   if (!entry) return null;

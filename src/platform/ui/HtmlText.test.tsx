@@ -49,7 +49,7 @@ describe('HtmlText', () => {
     expect(screen.getByText(/^a/).textContent).toBe('a\nb');
   });
 
-  it('opens a pressed link through the caller or the app link opener', async () => {
+  it('opens a pressed link through the caller, or else through the safe link opener', async () => {
     const onLinkPress = vi.fn();
     const { rerender } = render(
       <HtmlText
@@ -61,10 +61,20 @@ describe('HtmlText', () => {
     expect(onLinkPress).toHaveBeenCalledWith('https://example.com/terms');
 
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    rerender(<HtmlText html={'See <a href="https://example.com/privacy">privacy</a>'} />);
+    rerender(
+      <HtmlText
+        html={
+          'See <a href="https://example.com/privacy">privacy</a> or <a href="javascript:alert(1)">this</a>'
+        }
+      />,
+    );
     fireEvent.click(screen.getByRole('link', { name: 'privacy' }));
-    await vi.waitFor(() => expect(recorder.of('HtmlText', 'link')).toHaveLength(1));
-    expect(recorder.of('HtmlText', 'link')[0].args).toEqual(['https://example.com/privacy']);
+    fireEvent.click(screen.getByRole('link', { name: 'this' }));
+    await vi.waitFor(() => expect(recorder.of('openLink')).toHaveLength(2));
+    expect(recorder.of('openLink').map((c) => [c.op, ...c.args])).toEqual([
+      ['open', 'https://example.com/privacy'],
+      ['refused', 'javascript:'],
+    ]);
     warn.mockRestore();
   });
 

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { record } from '../simulator/recorder';
+import { openLink } from '../links';
 
 export type HtmlTag =
   | 'p'
@@ -41,21 +41,6 @@ export interface HtmlTextProps {
   /** Replaces the default link handling (the app's link opener). */
   onLinkPress?: (href: string) => void;
   testID?: string;
-}
-
-type LinkModule = { openLink?: (url: string) => unknown };
-// The link opener lives in its own module; found at build time when present.
-const linkModules = import.meta.glob<LinkModule>('../links/index.{ts,tsx}');
-
-export async function openHtmlLink(href: string): Promise<void> {
-  record('HtmlText', 'link', href);
-  const load = Object.values(linkModules)[0];
-  const module = load ? await load() : undefined;
-  if (module?.openLink) {
-    await module.openLink(href);
-    return;
-  }
-  console.warn('HtmlText: no link opener available for', href);
 }
 
 const BLOCK = new Set([
@@ -248,7 +233,7 @@ export function HtmlText({
     const ctx: Ctx = {
       base: StyleSheet.flatten(baseStyle) ?? {},
       tags: tagsStyles ?? {},
-      onLink: onLinkPress ?? ((href) => void openHtmlLink(href)),
+      onLink: onLinkPress ?? ((href) => void openLink(href)),
       key: { n: 0 },
     };
     return renderFlow(parse(markup), ctx, {});
