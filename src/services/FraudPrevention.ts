@@ -38,9 +38,7 @@ function reportResult(result: DeviceCheckResult | null, success: boolean): void 
 }
 
 function sendFraudFlag(flags: FraudFlags): void {
-  Promise.resolve()
-    .then(() => EventsService.fraudFlag(flags))
-    .catch((error: unknown) => Logger.dev(error, 'DFFraudFlag'));
+  EventsService.fraudFlag(flags).catch((error: unknown) => Logger.dev(error, 'DFFraudFlag'));
 }
 
 /** One try of the device check: ask the module, report, keep the answer. */

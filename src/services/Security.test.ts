@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { useDevServer } from '../../devserver/testing';
+import { deviceStore } from '../platform/storage';
 import { Security } from './Security';
+
+// A test helper, not a React hook: it starts the development back end for this file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const server = useDevServer();
+
+async function signIn() {
+  await deviceStore.setItem('logged', 'true');
+  await deviceStore.setItem('token', 'Bearer dev-token-ada');
+}
 
 const clean = {
   ip_address: '203.0.113.7',
@@ -77,4 +88,49 @@ describe('performFraudCheck', () => {
       ]);
     },
   );
+});
+
+describe('the server ban questions', () => {
+  const report = { vpn: true, tor: false, country_code: false, emulator: false };
+
+  it('asks nothing and reports nothing without a stored log-in', async () => {
+    server.state.users['u-google'].ban = { banned: true, msg: 'operator' };
+    expect(await Security.analyzeDevice()).toEqual({ banned: false, reason: 'unknown' });
+    expect(await Security.banUser(report)).toBeUndefined();
+    expect(server.requests()).toEqual([]);
+  });
+
+  it.each([
+    [
+      { banned: true, msg: 'operator' },
+      { banned: true, reason: 'operator' },
+    ],
+    [
+      { banned: true, msg: 'ip' },
+      { banned: true, reason: 'ip' },
+    ],
+    [
+      { banned: false, msg: '' },
+      { banned: false, reason: 'unknown' },
+    ],
+  ])('turns the server answer %j into %j', async (ban, expected) => {
+    await signIn();
+    server.state.users['u-google'].ban = ban;
+    expect(await Security.analyzeDevice()).toEqual(expected);
+    expect(server.requests('/user/banned')[0].headers.authorization).toBe('Bearer dev-token-ada');
+  });
+
+  it('reports the findings of a signed-in user and answers whether the server banned', async () => {
+    await signIn();
+    expect(await Security.banUser(report)).toBe(true);
+    expect(server.state.records.bans).toEqual([{ user: 'u-google', reason: report }]);
+    server.state.settings.ip.vpn = false;
+    expect(await Security.banUser(report)).toBe(false);
+  });
+
+  it('answers nothing when the ban report fails', async () => {
+    await signIn();
+    server.scenario({ path: '/user/ban', kind: 'status', status: 500 });
+    expect(await Security.banUser(report)).toBeUndefined();
+  });
 });
