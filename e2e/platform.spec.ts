@@ -52,6 +52,18 @@ test('a person answers the account chooser, the usage-access settings and the fa
   await page.getByTestId('sim.google.cancel').click();
   expect(await simulated(page, 'cancel')).toBe('SIGN_IN_CANCELLED');
 
+  // The back button (Escape in the browser) leaves the chooser the same way.
+  await page.evaluate(() => {
+    const w = window as unknown as PhoneWindow;
+    w.__velmoraPhone.modules.GoogleSignin.signIn().catch(
+      (error: { code: string }) => (w.__simulated.back = error.code),
+    );
+  });
+  await expect(page.getByTestId('sim.google')).toBeVisible();
+  await page.keyboard.press('Escape');
+  expect(await simulated(page, 'back')).toBe('SIGN_IN_CANCELLED');
+  await expect(page.getByTestId('sim.google')).toBeHidden();
+
   // Usage-access settings: the request answers at once; the grant shows up on the next check.
   await page.evaluate(async () => {
     const w = window as unknown as PhoneWindow;
