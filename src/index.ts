@@ -2,19 +2,11 @@
 // each time the navigation framework reports a launch.
 
 import { Navigation } from './platform/navigation';
-import { BootSplash } from './platform/native/BootSplash';
 import { silenceDeveloperWarnings } from './platform/ui/developerWarnings';
 import { registerComponents } from './navigation/registerComponents';
-import { splashRoot } from './navigation/roots';
-
-async function onAppLaunched(): Promise<void> {
-  await Navigation.setRoot(splashRoot);
-  await BootSplash.hide({ fade: true });
-}
+import { onAppLaunched } from './startup/chain';
 
 silenceDeveloperWarnings();
 registerComponents();
 
-Navigation.events().registerAppLaunchedListener(() => {
-  void onAppLaunched();
-});
+Navigation.events().registerAppLaunchedListener(onAppLaunched);

@@ -16,7 +16,7 @@ import { IntroScreen } from '../views/standIn';
 import { PellaryRegister } from '../views/standIn';
 import { PellaryIntroLogin } from '../views/standIn';
 import { PellaryLogin } from '../views/standIn';
-import { Home } from '../views/standIn';
+import { Home } from '../views/home/Home';
 import { SearchHome } from '../views/offers/SearchHome';
 import { ViewAll } from '../views/offers/ViewAll';
 import { OfferDetail } from '../views/offers/OfferDetail';
@@ -56,7 +56,7 @@ export function registerComponents(): void {
   Navigation.registerComponent(ScreenNames.PellaryRegister, () => PellaryRegister);
   Navigation.registerComponent(ScreenNames.PellaryIntroLogin, () => PellaryIntroLogin);
   Navigation.registerComponent(ScreenNames.PellaryLogin, () => PellaryLogin);
-  Navigation.registerComponent(ScreenNames.Home, () => withNavigationProvider(Home));
+  Navigation.registerComponent(ScreenNames.Home, () => withReduxProvider(withNavigationProvider(Home)));
   Navigation.registerComponent(ScreenNames.SearchHome, () => SearchHome);
   Navigation.registerComponent(ScreenNames.ViewAll, () => ViewAll);
   Navigation.registerComponent(ScreenNames.OfferDetail, () => OfferDetail);
