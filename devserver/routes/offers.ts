@@ -57,13 +57,11 @@ function detail(state: DevState, user: DevUser, offer: Record<string, any>) {
       crossCoinsBoosted: false,
     })),
     coinsEarned: started?.coinsEarned ?? 0,
-    currentLevel: (offer.levels ?? [])
-      .slice(0, 1)
-      .map((l: any, i: number) => ({
-        name: l.name,
-        nextLevelName: `Level ${i + 2}`,
-        coins: l.coins,
-      })),
+    currentLevel: (offer.levels ?? []).slice(0, 1).map((l: any, i: number) => ({
+      name: l.name,
+      nextLevelName: `Level ${i + 2}`,
+      coins: l.coins,
+    })),
     bonusGoals: [],
     translate: [
       {
