@@ -78,6 +78,19 @@ describe('HtmlText', () => {
     warn.mockRestore();
   });
 
+  it('lets the caller set paragraph spacing and size per tag', () => {
+    render(
+      <HtmlText
+        testID="desc"
+        html="<p>one</p>"
+        tagsStyles={{ p: { marginVertical: 0, fontSize: 15 } }}
+      />,
+    );
+    const text = screen.getByText('one');
+    expect(text.style.fontSize).toBe('15px');
+    expect(text.parentElement?.style.marginTop).toBe('0px');
+  });
+
   it('draws nothing for empty or absent text', () => {
     render(<HtmlText testID="desc" html={null} />);
     expect(screen.getByTestId('desc')).toBeEmptyDOMElement();

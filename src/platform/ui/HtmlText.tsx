@@ -205,12 +205,23 @@ function renderBlock(element: Element, ctx: Ctx, textStyle: TextStyle): ReactNod
     const size = (StyleSheet.flatten(ctx.base)?.fontSize ?? 14) * scale;
     style = { ...textStyle, fontSize: size, fontWeight: 'bold' };
   }
-  style = { ...style, ...ctx.tags[tag as HtmlTag] };
+  const [box, text] = splitBoxStyle(ctx.tags[tag as HtmlTag]);
+  style = { ...style, ...text };
   return (
-    <View key={key} style={tag === 'p' || scale ? styles.paragraph : undefined}>
+    <View key={key} style={[tag === 'p' || scale ? styles.paragraph : undefined, box]}>
       {renderFlow(children, ctx, style)}
     </View>
   );
+}
+
+/** A block tag's margins and padding space its box; the rest styles its text. */
+function splitBoxStyle(style: TextStyle | undefined): [ViewStyle, TextStyle] {
+  const box: Record<string, unknown> = {};
+  const text: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(style ?? {})) {
+    (/^(margin|padding)/.test(name) ? box : text)[name] = value;
+  }
+  return [box as ViewStyle, text as TextStyle];
 }
 
 function parse(html: string): Node[] {
