@@ -32,6 +32,11 @@ export default tseslint.config(
     },
   },
   {
+    // Test files call helpers such as useDevServer() at the top level of a describe block.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Playwright fixtures hand values on through a parameter named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
