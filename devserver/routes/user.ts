@@ -95,7 +95,8 @@ export const userRoutes: RouteSpec[] = [
       device_carrier: optionalText,
       device_system_version: optionalText,
       device_manufacturer: optionalText,
-      platform_version: optionalText,
+      // Android sends its API level as a number, iOS its system version as text.
+      platform_version: 'string|number|null?',
       device_id_ipq: optionalText,
       usage_access_status: 'boolean|null?',
     }),
