@@ -16,8 +16,6 @@ import {
 import { registerComponents } from './registerComponents';
 import { mainRoot } from './roots';
 
-// A test helper, not a React hook: it starts the development back end for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
 beforeEach(() => {

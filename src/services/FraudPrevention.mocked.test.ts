@@ -12,8 +12,6 @@ import { deviceStore } from '../platform/storage';
 import { fakeIpqResult } from './fakeIpqResult';
 import { FraudPrevention } from './FraudPrevention';
 
-// A test helper, not a React hook: it starts the development back end for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
 describe('analyzeDevice with the development result', () => {

@@ -10,8 +10,6 @@ import { DeviceService } from './DeviceService';
 import { EventsService } from './EventsService';
 import { FraudPrevention } from './FraudPrevention';
 
-// A test helper, not a React hook: it starts the development back end for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
 afterEach(() => {

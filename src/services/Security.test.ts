@@ -3,8 +3,6 @@ import { useDevServer } from '../../devserver/testing';
 import { deviceStore } from '../platform/storage';
 import { Security } from './Security';
 
-// A test helper, not a React hook: it starts the development back end for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
 async function signIn() {
