@@ -4,7 +4,7 @@
 import { checkPermissionUseData, hasUseDataPermission } from '../api';
 import { BootSplash } from '../platform/native/BootSplash';
 import { isAndroid } from '../platform/device';
-import { Navigation } from '../platform/navigation';
+import { getRoot, Navigation } from '../platform/navigation';
 import { deviceStore } from '../platform/storage';
 import { FraudPrevention } from '../services/FraudPrevention';
 import { Security } from '../services/Security';
@@ -61,10 +61,17 @@ export class NavigatorService {
       await initTracking();
       return;
     }
-    checkAuthFlow().catch((error: unknown) => {
-      Logger.dev(error, 'AUTH_FLOW');
-      setRootUnwaited(restartAppRoot);
-    });
+    // When the server cannot say which sign-in this device gets, no sign-in root comes and the
+    // splash would stay with its video ended: show the restart screen instead.
+    const shownBefore = getRoot();
+    checkAuthFlow()
+      .then(() => {
+        if (getRoot() === shownBefore) setRootUnwaited(restartAppRoot);
+      })
+      .catch((error: unknown) => {
+        Logger.dev(error, 'AUTH_FLOW');
+        if (getRoot() === shownBefore) setRootUnwaited(restartAppRoot);
+      });
   }
 
   /** The log-in gate: the first step that sets a root ends it. */
