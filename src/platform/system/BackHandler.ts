@@ -15,6 +15,17 @@ let fallback: (() => boolean) | null = null;
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
+  // A simulated system screen in front takes Escape before anything of the app sees it.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Escape' || !pressBackOnSystemScreen()) return;
+      record('BackHandler', 'press', 'system screen');
+      event.preventDefault();
+      event.stopPropagation();
+    },
+    true,
+  );
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !event.defaultPrevented) pressHardwareBack();
   });

@@ -56,6 +56,16 @@ describe('BackHandler', () => {
     });
     expect(pressHardwareBack()).toBe(true);
     expect(appHandler).toHaveBeenCalledTimes(1);
+
+    // Escape: the same, and nothing behind the screen hears the key.
+    const behind = vi.fn();
+    window.addEventListener('keydown', behind);
+    await UseDataModule.requestReadNetworkHistoryAccess();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+    window.removeEventListener('keydown', behind);
+    expect(findSystemScreen('usageAccess')).toBeUndefined();
+    expect(behind).not.toHaveBeenCalled();
+    expect(appHandler).toHaveBeenCalledTimes(1);
   });
 
   it('an unswallowed press goes to the navigation fallback before leaving the app', () => {
