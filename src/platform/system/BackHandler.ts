@@ -22,7 +22,7 @@ function install(): void {
       if (event.key !== 'Escape' || !pressBackOnSystemScreen()) return;
       record('BackHandler', 'press', 'system screen');
       event.preventDefault();
-      event.stopPropagation();
+      event.stopImmediatePropagation();
     },
     true,
   );
