@@ -9,6 +9,14 @@ Object.defineProperty(window, 'innerHeight', { configurable: true, writable: tru
 // react-native-web's Dimensions reads the root element's client size, which jsdom leaves at 0.
 Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => window.innerWidth });
 Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, get: () => window.innerHeight });
+// jsdom cannot scroll an element: a list scrolled by the app (scrollToIndex, a carousel's autoplay)
+// would never report it. Scroll at once and fire "scroll", as a browser does.
+Element.prototype.scroll = function scroll(this: Element, options?: ScrollToOptions | number, y?: number) {
+  const target = typeof options === 'object' ? options : { left: options, top: y };
+  if (target.left !== undefined) this.scrollLeft = target.left;
+  if (target.top !== undefined) this.scrollTop = target.top;
+  this.dispatchEvent(new Event('scroll'));
+};
 
 beforeEach(async () => {
   await resetPlatform();

@@ -70,9 +70,8 @@ describe('Carousel', () => {
 
   it('shows the first page when the start index does not exist, scrolling there with animation', () => {
     const onSnapToItem = vi.fn();
-    const scroll = vi.fn();
-    // jsdom has no element scrolling; watch the list ask for it
-    HTMLElement.prototype.scroll = scroll;
+    // watch the list ask for the scroll
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scroll');
     render(
       <Carousel
         data={slides.slice(0, 2)}
@@ -83,12 +82,11 @@ describe('Carousel', () => {
     );
     expect(onSnapToItem.mock.calls).toEqual([[0]]);
     expect(scroll).toHaveBeenCalledWith({ left: 0, top: 0, behavior: 'smooth' });
-    delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+    scroll.mockRestore();
   });
 
   it('hands its handle to currentRef: scrolls to an index, falls back to the first page, and is withdrawn on removal', () => {
-    const scroll = vi.fn();
-    HTMLElement.prototype.scroll = scroll;
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scroll');
     const currentRef = vi.fn();
     const { unmount } = render(
       <Carousel data={slides} renderItem={Slide} currentRef={currentRef} />,
@@ -103,7 +101,25 @@ describe('Carousel', () => {
 
     unmount();
     expect(currentRef).toHaveBeenLastCalledWith(null);
-    delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+    scroll.mockRestore();
+  });
+
+  it('reports the page its handle scrolled to, as autoplay needs', () => {
+    const onSnapToItem = vi.fn();
+    let handle: CarouselHandle | null = null;
+    render(
+      <Carousel
+        data={slides}
+        renderItem={Slide}
+        onSnapToItem={onSnapToItem}
+        currentRef={(h) => (handle = h)}
+      />,
+    );
+    act(() => handle?.scrollToIndex({ index: 2, animated: true }));
+    act(() => vi.advanceTimersByTime(200));
+    act(() => handle?.scrollToIndex({ index: 3, animated: true })); // past the end: back to the first
+    act(() => vi.advanceTimersByTime(200));
+    expect(onSnapToItem.mock.calls).toEqual([[0], [2], [0]]);
   });
 
   it('renders only the pages near the one in view', () => {
