@@ -6,7 +6,7 @@ import type { DevUser } from '../state';
 const text = 'string|null';
 const optionalText = 'string|null?';
 
-function newUser(ctx: { state: any; nextId(): string }, fields: Partial<DevUser>): DevUser {
+export function newUser(ctx: { state: any; nextId(): string }, fields: Partial<DevUser>): DevUser {
   const id = `u-${ctx.nextId()}`;
   const user: DevUser = {
     id,

@@ -11,6 +11,7 @@ import { rewardRoutes } from './rewards';
 import { eventRoutes } from './events';
 import { wallRoutes } from './walls';
 import { challengeRoutes } from './challenges';
+import { signUpRoutes } from './signup';
 
 export const allRoutes: RouteSpec[] = [
   ...authRoutes,
@@ -23,4 +24,5 @@ export const allRoutes: RouteSpec[] = [
   ...eventRoutes,
   ...wallRoutes,
   ...challengeRoutes,
+  ...signUpRoutes,
 ];
