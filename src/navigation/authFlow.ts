@@ -2,6 +2,7 @@
 // onboarding question is still owed, and whether the zip code or the install offers come before
 // the main tabs.
 
+import { describeFailure } from '../api/client';
 import {
   checkBlockerEnabled,
   checkBlockerFinished,
@@ -55,7 +56,7 @@ export type BlockerNavigationResult = 'zip_code' | 'root' | 'blocker';
 function setRootInBackground(root: Root): void {
   Promise.resolve()
     .then(() => Navigation.setRoot(root))
-    .catch((error: unknown) => Logger.dev(error, 'SET_ROOT'));
+    .catch((error: unknown) => Logger.dev(describeFailure(error), 'SET_ROOT'));
 }
 
 async function storedToken(): Promise<string | null> {
@@ -98,7 +99,7 @@ export async function checkZipCode(): Promise<void> {
   const entry = await validationEntry('zip_code');
   deviceStore
     .setItem(REQUIRE_ZIPCODE_KEY, entry.success === true ? 'no' : 'yes')
-    .catch((error: unknown) => Logger.dev(error, REQUIRE_ZIPCODE_KEY));
+    .catch((error: unknown) => Logger.dev(describeFailure(error), REQUIRE_ZIPCODE_KEY));
 }
 
 export async function requireZipCode(): Promise<boolean> {
@@ -154,7 +155,7 @@ export async function blockerNavigation(wantedRoot: Root): Promise<BlockerNaviga
   if (left.length < (onboarding.offers_to_complete as number)) {
     Promise.resolve()
       .then(() => skipOnboarding(authorization, 'capping'))
-      .catch((error: unknown) => Logger.dev(error, 'skipOnboarding'));
+      .catch((error: unknown) => Logger.dev(describeFailure(error), 'skipOnboarding'));
     await Navigation.setRoot(wantedRoot);
     return 'root';
   }

@@ -1,7 +1,7 @@
 // The server's whitelist and IP settings, asked before the user is known: no token, only the
 // device's advertising id.
 
-import { http } from '../api/client';
+import { http, describeFailure } from '../api/client';
 import type { IpSettings } from './fraudTypes';
 import { Logger } from './Logger';
 import { adid } from './tracking';
@@ -20,7 +20,7 @@ export class CatalogServiceImpl {
       });
       return response.data?.data;
     } catch (error) {
-      Logger.dev(error, 'CatalogService.whitelist');
+      Logger.dev(describeFailure(error), 'CatalogService.whitelist');
       return undefined;
     }
   }
@@ -31,7 +31,7 @@ export class CatalogServiceImpl {
       const response = await http.get('/setting/ip', { headers: await deviceCheckHeaders() });
       return response.data?.data?.parameters;
     } catch (error) {
-      Logger.dev(error, 'CatalogService.settingsIP');
+      Logger.dev(describeFailure(error), 'CatalogService.settingsIP');
       return undefined;
     }
   }

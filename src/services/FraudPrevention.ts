@@ -1,6 +1,7 @@
 // The device and fraud check run at start-up, at sign-in and before a redemption, and the ban
 // status worked out from what it stored.
 
+import { describeFailure } from '../api/client';
 import { environment } from '../environment';
 import { Navigation } from '../platform/navigation';
 import { IPQModule } from '../platform/native/IPQModule';
@@ -33,12 +34,14 @@ function parseStored<T>(text: string | null): T | null {
 /** Reports a result to the server; nobody waits for it and its failure changes nothing. */
 function reportResult(result: DeviceCheckResult | null, success: boolean): void {
   DeviceService.responseIPQ(result, success).catch((error: unknown) =>
-    Logger.dev(error, 'FINGERPRINT'),
+    Logger.dev(describeFailure(error), 'FINGERPRINT'),
   );
 }
 
 function sendFraudFlag(flags: FraudFlags): void {
-  EventsService.fraudFlag(flags).catch((error: unknown) => Logger.dev(error, 'DFFraudFlag'));
+  EventsService.fraudFlag(flags).catch((error: unknown) =>
+    Logger.dev(describeFailure(error), 'DFFraudFlag'),
+  );
 }
 
 /** One try of the device check: ask the module, report, keep the answer. */
@@ -146,7 +149,7 @@ export class FraudPreventionService {
   setRootRestartApp(): void {
     Promise.resolve()
       .then(() => Navigation.setRoot(restartAppRoot))
-      .catch((error: unknown) => Logger.dev(error, 'RESTART_APP'));
+      .catch((error: unknown) => Logger.dev(describeFailure(error), 'RESTART_APP'));
   }
 }
 

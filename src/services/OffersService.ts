@@ -2,7 +2,14 @@
 // client's offer calls, these read the stored token themselves.
 
 import type { AxiosRequestConfig, CancelToken } from 'axios';
-import { BadRequestError, headersFor, http, offersPageFrom, type OffersPage } from '../api/client';
+import {
+  BadRequestError,
+  headersFor,
+  http,
+  offersPageFrom,
+  type OffersPage,
+  describeFailure,
+} from '../api/client';
 import { offersQuery, type OffersQuery } from '../api/offers';
 import { deviceStore } from '../platform/storage';
 import { Logger } from './Logger';
@@ -73,7 +80,7 @@ export class OffersServiceImpl {
       const response = await http.get('/offers/onboarding', await requestConfig());
       return response.data?.data;
     } catch (error) {
-      console.warn('[OffersService] /offers/onboarding failed:', describe(error));
+      console.warn(`[OffersService] getOffersOnboarding failed: ${describeFailure(error)}`);
       return undefined;
     }
   }
@@ -101,18 +108,10 @@ export class OffersServiceImpl {
       const response = await http.get(path, await requestConfig(cancel));
       return response.data?.data as T;
     } catch (error) {
-      Logger.dev(error, `OffersService.${member}`);
+      Logger.dev(describeFailure(error), `OffersService.${member}`);
       return undefined;
     }
   }
-}
-
-function describe(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const e = error as { message?: string; response?: { status?: number } };
-    return e.response?.status ? `HTTP ${e.response.status}` : (e.message ?? 'failed');
-  }
-  return String(error);
 }
 
 export const OffersService = new OffersServiceImpl();

@@ -2,6 +2,7 @@
 // a flaky network). The tries follow one another at once; after the last one fails we leave one
 // trace in Amplitude, since there is no user yet to attach it to elsewhere.
 
+import { describeFailure } from '../api/client';
 import { amplitude } from '../platform/kits/amplitude';
 import { Logger } from './Logger';
 import { amplitudeSetup } from './tracking';
@@ -27,7 +28,7 @@ export function withRetryHandling<Args extends unknown[], Result>(
         lastFailure = failure;
       }
     }
-    amplitudeSetup().catch((error: unknown) => Logger.dev(error, 'IPQPopup'));
+    amplitudeSetup().catch((error: unknown) => Logger.dev(describeFailure(error), 'IPQPopup'));
     amplitude.getInstance().logEvent('IPQPopup', { Reason: 'NullJson' });
     throw lastFailure;
   };

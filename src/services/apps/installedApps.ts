@@ -2,6 +2,7 @@
 // of the offer lists, so the list only grows: an app removed later still marks its offer as
 // "already had".
 
+import { describeFailure } from '../../api/client';
 import { getInstalledPackages, isAndroid } from '../../platform/device';
 import { deviceStore } from '../../platform/storage';
 import { Logger } from '../Logger';
@@ -68,7 +69,7 @@ export async function checkAppInstalled(): Promise<string[]> {
   try {
     current = await appsInstalledInDevice(false);
   } catch (error) {
-    Logger.dev(error, 'APPS_INSTALLED');
+    Logger.dev(describeFailure(error), 'APPS_INSTALLED');
     return [];
   }
   if (!isAndroid()) return current;
@@ -76,6 +77,6 @@ export async function checkAppInstalled(): Promise<string[]> {
   const next = stored.length === 0 ? current : [...stored, ...appsInstalledDiff(stored, current)];
   deviceStore
     .setItem(APPS_INSTALLED_KEY, JSON.stringify(next))
-    .catch((error) => Logger.dev(error, 'APPS_INSTALLED'));
+    .catch((error) => Logger.dev(describeFailure(error), 'APPS_INSTALLED'));
   return current;
 }
