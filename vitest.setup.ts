@@ -7,11 +7,21 @@ import { resetPlatform } from './src/platform/testing';
 Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 390 });
 Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: 844 });
 // react-native-web's Dimensions reads the root element's client size, which jsdom leaves at 0.
-Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => window.innerWidth });
-Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, get: () => window.innerHeight });
+Object.defineProperty(document.documentElement, 'clientWidth', {
+  configurable: true,
+  get: () => window.innerWidth,
+});
+Object.defineProperty(document.documentElement, 'clientHeight', {
+  configurable: true,
+  get: () => window.innerHeight,
+});
 // jsdom cannot scroll an element: a list scrolled by the app (scrollToIndex, a carousel's autoplay)
 // would never report it. Scroll at once and fire "scroll", as a browser does.
-Element.prototype.scroll = function scroll(this: Element, options?: ScrollToOptions | number, y?: number) {
+Element.prototype.scroll = function scroll(
+  this: Element,
+  options?: ScrollToOptions | number,
+  y?: number,
+) {
   const target = typeof options === 'object' ? options : { left: options, top: y };
   if (target.left !== undefined) this.scrollLeft = target.left;
   if (target.top !== undefined) this.scrollTop = target.top;
