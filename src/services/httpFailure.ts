@@ -21,6 +21,8 @@ import { amplitudeSetup } from './tracking';
 const SUSPENDING_REASONS = new Set(['strikes', 'emulator', 'country_code', 'vpn', 'tor']);
 
 let decisionTaken = false;
+let decision: Promise<void> | undefined;
+let serverSide: Promise<void> | undefined;
 const installed: number[] = [];
 
 type FailedRequest = Partial<Pick<AxiosError, 'response'>> | undefined | null;
@@ -46,7 +48,7 @@ export function handleHttpResponse(): number {
     (error: unknown) => {
       if (!decisionTaken) {
         decisionTaken = true;
-        blockedApp(error as FailedRequest).catch((reason: unknown) => {
+        decision = blockedApp(error as FailedRequest).catch((reason: unknown) => {
           // No ban status, no decision: the block screens wait for a device check that worked.
           Logger.dev(reason, 'BLOCK_DECISION');
         });
@@ -64,7 +66,15 @@ export async function blockedApp(error: FailedRequest): Promise<void> {
     await Navigation.setRoot(banAccountRoot(reason));
     return;
   }
-  doBlockByServerSide(error).catch((failure: unknown) => Logger.dev(failure, 'BLOCK_DECISION'));
+  serverSide = doBlockByServerSide(error).catch((failure: unknown) =>
+    Logger.dev(failure, 'BLOCK_DECISION'),
+  );
+}
+
+/** Resolves once the decision, if one was started, has set its root or given up. */
+export async function blockDecisionSettled(): Promise<void> {
+  await decision;
+  await serverSide;
 }
 
 export async function doBlockByServerSide(error: FailedRequest): Promise<void> {
@@ -96,5 +106,7 @@ export function launchEvent(msg: string | undefined | null): void {
 
 registerReset('blockDecision', () => {
   decisionTaken = false;
+  decision = undefined;
+  serverSide = undefined;
   for (const id of installed.splice(0)) http.interceptors.response.eject(id);
 });
