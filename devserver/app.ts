@@ -74,6 +74,8 @@ const APP_HEADERS = [
 ];
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const INVALID_JSON = Symbol('invalid JSON');
+// A long `npm start` session keeps only the latest requests.
+const REQUEST_LOG_LIMIT = 5000;
 const TRANSPORT_HEADERS = new Set([
   'host',
   'connection',
@@ -255,6 +257,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
           : structuredClone(body),
       at: Date.now(),
     });
+    if (requests.length > REQUEST_LOG_LIMIT)
+      requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
     record(request, differences);
 
     const scenario = scenarios.take(request.method, pathOf(request.url));

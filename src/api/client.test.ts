@@ -189,7 +189,7 @@ describe('header forms and errors', () => {
   it('BadRequestError without a response has an empty msg record and a text message', () => {
     const error = new BadRequestError(new Error('socket hang up'));
     expect(error.msg).toEqual({});
-    expect(error.message).toBe('socket hang up');
+    expect(error.message).toBe('Something went wrong. Please try again.');
     expect(error).toBeInstanceOf(Error);
   });
 

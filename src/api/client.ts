@@ -20,6 +20,8 @@ export interface ServerReply<T = any> {
   [member: string]: any;
 }
 
+export const GENERIC_FAILURE_TEXT = 'Something went wrong. Please try again.';
+
 /**
  * A failed server call whose answer the caller needs to see. `msg` is the body of the failed
  * response (a `ServerReply`), or an empty record when there was no usable body, so callers can
@@ -33,9 +35,8 @@ export class BadRequestError extends Error {
   constructor(failure: unknown) {
     const response = failure instanceof AxiosError ? failure.response : undefined;
     const body = response && isRecord(response.data) ? response.data : {};
-    const text =
-      typeof body.msg === 'string' && body.msg !== '' ? body.msg : describeFailure(failure);
-    super(text);
+    // Sign-in screens show the message to the person: the server's own words, or a plain sentence.
+    super(typeof body.msg === 'string' && body.msg !== '' ? body.msg : GENERIC_FAILURE_TEXT);
     this.name = 'BadRequestError';
     this.msg = body;
     this.httpStatus = response?.status;
