@@ -151,7 +151,11 @@ export const Draggable = forwardRef<DraggableHandle, DraggableProps>(
       <Animated.View
         testID={testID}
         {...responder.panHandlers}
-        style={[style, { transform: [{ translateX: value.x }, { translateY: value.y }] }]}
+        style={[
+          style,
+          { cursor: props.dragEnabled === false ? 'auto' : 'grab' } as ViewStyle,
+          { transform: [{ translateX: value.x }, { translateY: value.y }] },
+        ]}
       >
         {children}
       </Animated.View>

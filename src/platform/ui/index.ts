@@ -1,4 +1,7 @@
-// Controls react-native-web lacks, with the props the app's screens use.
+// Controls react-native-web lacks, with the props the app's screens use. react-native-web's own
+// Alert does nothing and its RefreshControl never calls onRefresh: take both from here, and give
+// lists and scroll views `refreshControl={<RefreshControl refreshing onRefresh />}` (their bare
+// `onRefresh` prop uses react-native-web's).
 export { Alert, alertQueue } from './alert';
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert';
 export { AlertHost } from './AlertHost';
