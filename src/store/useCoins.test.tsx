@@ -9,7 +9,6 @@ import { dropStoreInstance, getStore, waitForRehydration } from './store';
 import { withReduxProvider } from './withReduxProvider';
 
 // Not a React hook: it registers the back end's start, reset and stop with vitest.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const dev = useDevServer();
 const USER = 'u-google';
 

@@ -7,7 +7,6 @@ import { Constants } from '../../services/Constants';
 import { renderScreen } from '../../testing';
 
 // Not a React hook: it registers the back end's start, reset and stop with vitest.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const dev = useDevServer();
 
 function messageLines(testID = 'blocked.message'): string[] {
