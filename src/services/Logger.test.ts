@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recorder } from '../platform/simulator/recorder';
 
@@ -88,6 +89,31 @@ describe('Logger.dev', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     Logger.dev('text');
     expect(log.mock.calls).toEqual(writes ? [['[Dev]', 'text']] : []);
+  });
+
+  it('writes an HTTP client error as its description, never with the request headers', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const config = {
+      method: 'get',
+      url: '/user/me',
+      headers: new AxiosHeaders({ Authorization: 'Bearer secret-1' }),
+    };
+    const error = new AxiosError(
+      'Request failed with status code 500',
+      'ERR_BAD_RESPONSE',
+      config,
+      null,
+      {
+        status: 500,
+        statusText: 'Internal Server Error',
+        headers: {},
+        config,
+        data: { status: 500, msg: 'error', data: null },
+      },
+    );
+    Logger.dev(error, 'HOME_COINS');
+    expect(log).toHaveBeenCalledWith('[HOME_COINS]', 'GET /user/me: HTTP 500');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-1');
   });
 
   it('hands objects to the console unchanged, under the given tag', () => {

@@ -1,6 +1,8 @@
 // Developer log lines (only in the development and QA environments) and named analytics events
 // for Firebase Analytics and Leanplum.
 
+import { isAxiosError } from 'axios';
+import { describeFailure } from '../api/client';
 import { environment } from '../environment';
 import { firebaseAnalytics } from '../platform/kits/firebaseAnalytics';
 import { leanplum } from '../platform/kits/leanplum';
@@ -41,7 +43,9 @@ class AppLogger {
 
   dev(message: unknown, tag = 'Dev'): void {
     if (!DEVELOPER_ENVIRONMENTS.has(environment.env)) return;
-    console.log(`[${tag}]`, message);
+    // An HTTP client error holds the request's headers, the Authorization token among them, so
+    // it is written as its description instead; everything else goes to the console unchanged.
+    console.log(`[${tag}]`, isAxiosError(message) ? describeFailure(message) : message);
   }
 
   sendEvent(
