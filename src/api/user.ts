@@ -58,7 +58,8 @@ const orDefault = <T>(value: T | undefined, fallback: T | null): T | null =>
   value === undefined ? fallback : value;
 
 export async function userMe(): Promise<UserRecord | undefined> {
-  const token = await deviceStore.getItem('token');
+  // A store that cannot be read still lets the request go out, as with no token stored.
+  const token = await deviceStore.getItem('token').catch(() => null);
   return send({
     name: 'userMe',
     method: 'GET',
