@@ -24,7 +24,7 @@ export const challengeRoutes: RouteSpec[] = [
       const challenge = state.challenges[user.id];
       const task = challenge?.tasks?.find((t: any) => String(t.id) === String(b.task_id));
       if (!task) return failWith(404, 'task_not_found');
-      task.status = 'skipped';
+      challenge!.tasks = challenge!.tasks.filter((t: any) => t !== task);
       return ok({ skipped: true });
     },
   },
@@ -35,17 +35,20 @@ export const challengeRoutes: RouteSpec[] = [
     body: body({ userTask: 'string|number?', userChallenge: 'string|number' }),
     handler: ({ state, user, body: b }) => {
       const challenge = state.challenges[user.id];
-      if (!challenge || String(challenge.userChallenge) !== String(b.userChallenge))
+      if (!challenge || String(challenge.id) !== String(b.userChallenge))
         return failWith(404, 'challenge_not_found');
       if (b.userTask === undefined) {
-        user.totalPoints += Number(challenge.coins ?? 0);
-        challenge.claimed = true;
+        if (!challenge.completed || challenge.rewarded)
+          return failWith(400, 'challenge_not_claimable');
+        challenge.rewarded = true;
+        user.totalPoints += Number(challenge.amount ?? 0);
         return ok({ claimed: true });
       }
-      const task = challenge.tasks.find((t: any) => String(t.userTask) === String(b.userTask));
+      const task = (challenge.tasks ?? []).find((t: any) => String(t.id) === String(b.userTask));
       if (!task || task.status !== 'completed') return failWith(400, 'task_not_claimable');
-      task.status = 'claimed';
-      user.totalPoints += Number(task.coins ?? 0);
+      task.status = 'rewarded';
+      user.totalPoints += Number(task.amount ?? 0);
+      if (challenge.tasks.every((t: any) => t.status === 'rewarded')) challenge.completed = true;
       return ok({ claimed: true });
     },
   },
