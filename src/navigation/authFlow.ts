@@ -53,10 +53,11 @@ export interface BlockerState {
 
 export type BlockerNavigationResult = 'zip_code' | 'root' | 'blocker';
 
+/** Replaces the root at once; only its rendering is not waited for. */
 function setRootInBackground(root: Root): void {
-  Promise.resolve()
-    .then(() => Navigation.setRoot(root))
-    .catch((error: unknown) => Logger.dev(describeFailure(error), 'SET_ROOT'));
+  Navigation.setRoot(root).catch((error: unknown) =>
+    Logger.dev(describeFailure(error), 'SET_ROOT'),
+  );
 }
 
 async function storedToken(): Promise<string | null> {
@@ -73,7 +74,10 @@ async function validationEntry(type: string): Promise<ValidationEntry> {
   return entry;
 }
 
-/** Sets the sign-in root the server chose for this device; sets none when it cannot be asked. */
+/**
+ * Sets the sign-in root the server chose for this device. When the server cannot be asked it sets
+ * none; the caller, which knows what is on screen, decides what to show instead.
+ */
 export async function checkAuthFlow(): Promise<void> {
   const answer = (await getAuthFlow()) as AuthFlowAnswer | undefined;
   if (!answer) return;
@@ -153,9 +157,9 @@ export async function blockerNavigation(wantedRoot: Root): Promise<BlockerNaviga
 
   // A missing target is never above what is left.
   if (left.length < (onboarding.offers_to_complete as number)) {
-    Promise.resolve()
-      .then(() => skipOnboarding(authorization, 'capping'))
-      .catch((error: unknown) => Logger.dev(describeFailure(error), 'skipOnboarding'));
+    skipOnboarding(authorization, 'capping').catch((error: unknown) =>
+      Logger.dev(describeFailure(error), 'skipOnboarding'),
+    );
     await Navigation.setRoot(wantedRoot);
     return 'root';
   }

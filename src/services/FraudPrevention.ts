@@ -147,9 +147,9 @@ export class FraudPreventionService {
 
   /** Shows the restart screen; the caller does not wait for it. */
   setRootRestartApp(): void {
-    Promise.resolve()
-      .then(() => Navigation.setRoot(restartAppRoot))
-      .catch((error: unknown) => Logger.dev(describeFailure(error), 'RESTART_APP'));
+    Navigation.setRoot(restartAppRoot).catch((error: unknown) =>
+      Logger.dev(describeFailure(error), 'RESTART_APP'),
+    );
   }
 }
 
