@@ -81,7 +81,7 @@ export const rewardRoutes: RouteSpec[] = [
       );
       if (!brand) return failWith(404, 'brand_not_found');
       if (brand.capReached) return failWith(429, 'daily_limit_reached');
-      const item = (brand.items ?? []).find((i: any) => Number(i.amount) === Number(b.amount));
+      const item = (brand.items ?? []).find((i: any) => Number(i.faceValue) === Number(b.amount));
       const coins = item ? Number(item.coins) : Number(b.amount) * 1000;
       if (user.totalPoints < coins) return failWith(402, 'not_enough_coins');
       user.totalPoints -= coins;
