@@ -1,0 +1,46 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { openLink } from '../../../../platform/links';
+import { hp, RFValue } from '../../../../platform/ui';
+import { Constants } from '../../../../services/Constants';
+
+export interface ConsentLineProps {
+  /** The opening words, up to "our". */
+  lead: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** "… you agree to our Terms and Conditions and Privacy Policy.", each name opening its page. */
+export function ConsentLine({ lead, style }: ConsentLineProps) {
+  return (
+    <Text testID="consent.line" style={[styles.line, style]}>
+      {lead}{' '}
+      <Text
+        testID="consent.terms"
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => void openLink(Constants.TERMS_CONDITIONS)}
+      >
+        Terms and Conditions
+      </Text>{' '}
+      and{' '}
+      <Text
+        testID="consent.privacy"
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => void openLink(Constants.PRIVACY_POLICY)}
+      >
+        Privacy Policy.
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    fontSize: RFValue(11),
+    color: '#3C4D5D',
+    textAlign: 'center',
+    marginVertical: hp(1.5),
+  },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline' },
+});

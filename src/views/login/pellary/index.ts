@@ -1,0 +1,3 @@
+export { PellaryRegister, type PellaryRegisterProps } from './PellaryRegister';
+export { PellaryIntroLogin, type PellaryIntroLoginProps } from './PellaryIntroLogin';
+export { PellaryLogin, type PellaryLoginProps } from './PellaryLogin';
