@@ -3,22 +3,22 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Coins } from '../../components';
-import { useNavigationComponentDidAppear } from '../../platform/navigation';
 import { Logger } from '../../services/Logger';
 import { updateUser } from '../../services/UserService';
 import { useCoins } from '../../store';
 import { onHomeTabAppeared } from './homeEvent';
 import { UpdateVersionModal } from './UpdateVersionModal';
+import { useScreenAppearances } from './useScreenAppearances';
 
 export interface HomeProps {
   componentId: string;
 }
 
-export function Home(_props: HomeProps) {
+export function Home({ componentId }: HomeProps) {
   const { coins, getCoins } = useCoins();
   const [updateRequired, setUpdateRequired] = useState(false);
 
-  useNavigationComponentDidAppear(() => onHomeTabAppeared());
+  useScreenAppearances(componentId, () => onHomeTabAppeared());
 
   useEffect(() => {
     let mounted = true;

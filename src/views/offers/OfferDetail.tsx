@@ -17,9 +17,12 @@ export interface OfferDetailProps {
 }
 
 interface OfferRecord {
+  title?: string;
   brand?: Array<{ title?: string }>;
+  imageHomeBanner?: string;
+  imageInstallPopUp?: string;
   imageStandardCard?: string;
-  imageViewAllCardImage?: string;
+  totalCoins?: number;
   totalCoinsAmount?: number;
   [member: string]: unknown;
 }
@@ -40,7 +43,10 @@ export function OfferDetail({ componentId, id }: OfferDetailProps) {
     };
   }, [id]);
 
-  const picture = serverAsset(offer?.imageViewAllCardImage ?? offer?.imageStandardCard);
+  const picture = serverAsset(
+    offer?.imageHomeBanner ?? offer?.imageInstallPopUp ?? offer?.imageStandardCard,
+  );
+  const coins = offer?.totalCoins ?? offer?.totalCoinsAmount;
   return (
     <View style={styles.screen} testID="offerDetail.screen">
       <View style={styles.header}>
@@ -57,11 +63,9 @@ export function OfferDetail({ componentId, id }: OfferDetailProps) {
             <Image source={{ uri: picture }} style={styles.picture} />
           ) : null}
           <Text style={styles.name} testID="offerDetail.name">
-            {offer.brand?.[0]?.title ?? ''}
+            {offer.title ?? offer.brand?.[0]?.title ?? ''}
           </Text>
-          {typeof offer.totalCoinsAmount === 'number' ? (
-            <Coins coins={offer.totalCoinsAmount} size="md" />
-          ) : null}
+          {typeof coins === 'number' ? <Coins coins={coins} size="md" /> : null}
         </ScrollView>
       )}
     </View>
