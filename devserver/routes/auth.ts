@@ -178,7 +178,8 @@ export const authRoutes: RouteSpec[] = [
     body: body({
       adid: text,
       event_name: text,
-      appsflyer_id: text,
+      // null until AppsFlyer has given its id.
+      appsflyer_id: optionalText,
       event_name_parameters: 'any?',
       event_tools: 'array|null?',
       app_instance_id: text,

@@ -18,7 +18,8 @@ export const eventRoutes: RouteSpec[] = [
   {
     method: 'POST',
     url: '/event/DFFraudFlag',
-    auth: 'token',
+    // The start-up device check reports its flags before anyone has signed in.
+    auth: 'any',
     headers: ['adid'],
     body: body({
       parameters: body({
