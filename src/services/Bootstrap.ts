@@ -5,7 +5,7 @@
 import { Base64 } from 'js-base64';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { http } from '../api/client';
-import { DeviceInfo, isAndroid } from '../platform/device';
+import { DeviceInfo } from '../platform/device';
 import { deviceStore } from '../platform/storage';
 import { registerReset } from '../platform/testing';
 import { Logger } from './Logger';
@@ -35,13 +35,13 @@ export async function uniqueId(): Promise<UniqueId> {
 }
 
 /**
- * Keeps Android text that sets a font weight from being cut off, by drawing every text on a
- * "Roboto" base style. The clipping is a flaw of some Android text renderers; the browser build's
- * text is laid out by the browser, has no such flaw, and offers no hook to wrap the toolkit's
- * text rendering, so there is nothing to do here.
+ * Keeps Android text that sets a font weight from being cut off. A native Android build draws
+ * every text on a "Roboto" base style here; the clipping is a flaw of some Android text
+ * renderers, and the browser build lays its text out with the browser, which has no such flaw and
+ * offers no way to wrap the toolkit's text rendering, so on the web there is nothing to change.
  */
 export function fixCutWithFontWeight(): void {
-  if (!isAndroid()) return;
+  // Nothing to do in the browser build, on either platform.
 }
 
 const installedRequestInterceptors: number[] = [];
