@@ -51,7 +51,11 @@ export function PellaryIntroLogin({ componentId, email }: PellaryIntroLoginProps
         >
           Log In
         </Button>
-        <ConsentLine lead="By clicking Log In, you agree to our" style={styles.lightText} />
+        <ConsentLine
+          testID="introLogin.consent"
+          lead="By clicking Log In, you agree to our"
+          style={styles.lightText}
+        />
         <Text style={[styles.lightText, styles.note]}>
           This mobile application has no affiliation with similar product names
         </Text>

@@ -124,7 +124,11 @@ export function PellaryLogin({ componentId }: PellaryLoginProps) {
           Forgot Password?
         </Text>
 
-        <ConsentLine lead="By clicking login, you agree to our" style={styles.consent} />
+        <ConsentLine
+          testID="login.consent"
+          lead="By clicking login, you agree to our"
+          style={styles.consent}
+        />
 
         <View style={styles.bottom}>
           {password !== '' ? (

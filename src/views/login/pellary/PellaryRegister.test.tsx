@@ -9,8 +9,6 @@ import { deviceStore } from '../../../platform/storage';
 import { Constants } from '../../../services/Constants';
 import { currentScreens, renderScreen, TEST_STACK_ID, visibleScreenName } from '../../../testing';
 
-// Not a React hook: it registers the back end's start, reset and stop with vitest.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const dev = useDevServer();
 
 const NEW_EMAIL = 'nora.vale@example.test';
@@ -85,7 +83,7 @@ describe('PellaryRegister form', () => {
     expect(email.value).toBe(NEW_EMAIL);
     expect(email.readOnly).toBe(true);
     expect(screen.queryByTestId('zip.input')).toBeNull();
-    expect(screen.getByTestId('consent.line')).toHaveTextContent(
+    expect(screen.getByTestId('register.consent')).toHaveTextContent(
       'By clicking continue, you agree to our Terms and Conditions and Privacy Policy.',
     );
 

@@ -240,7 +240,11 @@ export function PellaryRegister({ componentId, email, activeZipcode }: PellaryRe
           </>
         ) : null}
 
-        <ConsentLine lead="By clicking continue, you agree to our" style={styles.consent} />
+        <ConsentLine
+          testID="register.consent"
+          lead="By clicking continue, you agree to our"
+          style={styles.consent}
+        />
 
         <View style={styles.bottom}>
           {canContinue ? (

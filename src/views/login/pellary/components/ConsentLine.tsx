@@ -7,15 +7,16 @@ export interface ConsentLineProps {
   /** The opening words, up to "our". */
   lead: string;
   style?: StyleProp<TextStyle>;
+  testID: string;
 }
 
 /** "… you agree to our Terms and Conditions and Privacy Policy.", each name opening its page. */
-export function ConsentLine({ lead, style }: ConsentLineProps) {
+export function ConsentLine({ lead, style, testID }: ConsentLineProps) {
   return (
-    <Text testID="consent.line" style={[styles.line, style]}>
+    <Text testID={testID} style={[styles.line, style]}>
       {lead}{' '}
       <Text
-        testID="consent.terms"
+        testID={`${testID}.terms`}
         accessibilityRole="link"
         style={styles.link}
         onPress={() => void openLink(Constants.TERMS_CONDITIONS)}
@@ -24,7 +25,7 @@ export function ConsentLine({ lead, style }: ConsentLineProps) {
       </Text>{' '}
       and{' '}
       <Text
-        testID="consent.privacy"
+        testID={`${testID}.privacy`}
         accessibilityRole="link"
         style={styles.link}
         onPress={() => void openLink(Constants.PRIVACY_POLICY)}
