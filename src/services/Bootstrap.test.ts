@@ -99,6 +99,7 @@ describe('init', () => {
         enabled: 'disabled',
         finished: 'finished',
       });
+      expect(await deviceStore.getItem('registerFlow')).toBe('hidden');
       expect(JSON.parse((await deviceStore.getItem('appsInstalled')) ?? '[]')).toEqual(
         getDeviceProfile().installedPackages.map((p) => p.packageName),
       );

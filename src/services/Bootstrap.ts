@@ -12,6 +12,7 @@ import { Logger } from './Logger';
 import { adid } from './tracking';
 import { checkBlocker, checkZipCode } from '../navigation/authFlow';
 import { checkAppInstalled } from './apps';
+import { checkRegisterFlow } from './registerFlow';
 
 export interface DeviceHeaderValues {
   adid?: string | null;
@@ -114,6 +115,7 @@ export class BootstrapService {
     quietly(fixCutWithFontWeight, 'FONT_FIX');
     quietly(checkAppInstalled, 'APPS_INSTALLED');
     quietly(checkBlocker, 'BLOCKER');
+    quietly(checkRegisterFlow, 'REGISTER_FLOW');
     quietly(checkZipCode, 'ZIP_CODE');
   }
 
