@@ -9,7 +9,6 @@ import { deviceStore } from '../platform/storage';
 import { currentLayout, currentScreens, renderApp, visibleScreenName } from '../testing';
 import { Navigator } from './Navigator';
 import { registerComponents } from './registerComponents';
-import { splashRoot } from './roots';
 
 const server = startDevServer();
 
@@ -25,9 +24,16 @@ function rootScreenProps(): Record<string, unknown> | undefined {
   return currentLayout().root?.children?.[0]?.passProps as Record<string, unknown> | undefined;
 }
 
-async function showSplash(): Promise<void> {
+// A screen that does nothing of its own, standing where the splash hands over.
+async function showStartScreen(): Promise<void> {
+  if (!Navigation.isRegistered('StartProbe'))
+    Navigation.registerComponent('StartProbe', () => () => null);
   renderApp();
-  await act(() => Navigation.setRoot(splashRoot));
+  await act(() =>
+    Navigation.setRoot({
+      root: { stack: { id: 'startStack', children: [{ component: { name: 'StartProbe' } }] } },
+    }),
+  );
 }
 
 beforeEach(async () => {
@@ -38,7 +44,7 @@ beforeEach(async () => {
 describe.each(['android', 'ios'] as const)('the log-in gate on %s', (platform) => {
   beforeEach(async () => {
     setDeviceProfile(platform);
-    await showSplash();
+    await showStartScreen();
   });
 
   it('sends a user with a stored ban to the account-suspended screen', async () => {
@@ -97,7 +103,7 @@ describe('the usage permission at the gate', () => {
 
   it('on Android, when the server asks and the device lacks it, is the root even with the zip code owed', async () => {
     setDeviceProfile('android', { UseDataModule: { granted: false } });
-    await showSplash();
+    await showStartScreen();
     await act(() => Navigator.authenticated());
     expect(currentScreens('permissionRequired')).toEqual(['PermissionRequired']);
     expect(rootScreenProps()).toMatchObject({ beforePage: 'root' });
@@ -105,7 +111,7 @@ describe('the usage permission at the gate', () => {
 
   it('is never shown on iOS, and the device is not asked there', async () => {
     setDeviceProfile('ios', { UseDataModule: { granted: false } });
-    await showSplash();
+    await showStartScreen();
     await act(() => Navigator.authenticated());
     expect(currentScreens('requireZipCode')).toEqual(['RequireZipCode']);
     expect(recorder.of('UseDataModule')).toEqual([]);
@@ -151,7 +157,7 @@ describe('checkAllPermissions', () => {
 
 describe('after the splash video (isAuthenticated)', () => {
   beforeEach(async () => {
-    await showSplash();
+    await showStartScreen();
   });
 
   it('with a stored log-in runs the gate, then the tracking launcher with every kit', async () => {

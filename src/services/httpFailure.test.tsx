@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useDevServer as startDevServer } from '../../devserver/testing';
 import { http } from '../api/client';
 import { registerComponents } from '../navigation/registerComponents';
-import { splashRoot } from '../navigation/roots';
 import { Navigation } from '../platform/navigation';
 import { recorder } from '../platform/simulator/recorder';
 import { deviceStore } from '../platform/storage';
@@ -59,10 +58,17 @@ async function storeBan(reason: string, loggedIn: boolean): Promise<void> {
   }
 }
 
+// A screen that does nothing of its own, so that only the block decision changes the root.
+const startRoot = {
+  root: { stack: { id: 'startStack', children: [{ component: { name: 'StartProbe' } }] } },
+};
+
 beforeEach(async () => {
   registerComponents();
+  if (!Navigation.isRegistered('StartProbe'))
+    Navigation.registerComponent('StartProbe', () => () => null);
   renderApp();
-  await act(() => Navigation.setRoot(splashRoot));
+  await act(() => Navigation.setRoot(startRoot));
   handleHttpResponse();
 });
 
@@ -84,7 +90,7 @@ describe('the block decision by status and "msg" header', () => {
       firewallEvent ? [['BlockedPopup', { Reason: 'FirewallAWS' }]] : [],
     );
     if (shown === null) {
-      expect(currentScreens('splashStack')).toEqual(['Splash']);
+      expect(currentScreens('startStack')).toEqual(['StartProbe']);
     } else {
       expect(currentScreens('hackerStack')).toEqual(['BlockedHacker']);
       expect(rootScreen()?.passProps).toMatchObject({ msg: shown });
@@ -138,7 +144,7 @@ describe('a ban the device already has', () => {
     server.scenario({ path: '/user/banned', kind: 'destroy' });
     failNext(403, 'vpn_active');
     await failingRequest();
-    expect(currentScreens('splashStack')).toEqual(['Splash']);
+    expect(currentScreens('startStack')).toEqual(['StartProbe']);
     expect(reportsSent()).toEqual([]);
   });
 });
@@ -149,7 +155,7 @@ describe('once per process', () => {
     await failingRequest();
     failNext(403, 'vpn_active');
     await failingRequest();
-    expect(currentScreens('splashStack')).toEqual(['Splash']);
+    expect(currentScreens('startStack')).toEqual(['StartProbe']);
     expect(reportsSent()).toEqual([]);
   });
 
@@ -158,11 +164,11 @@ describe('once per process', () => {
     failNext(403, 'country_code_incorrect');
     await failingRequest();
     expect(currentScreens('hackerStack')).toEqual(['BlockedHacker']);
-    await act(() => Navigation.setRoot(splashRoot));
+    await act(() => Navigation.setRoot(startRoot));
 
     failNext(403, 'vpn_active');
     await failingRequest();
-    expect(currentScreens('splashStack')).toEqual(['Splash']);
+    expect(currentScreens('startStack')).toEqual(['StartProbe']);
     await waitFor(() => expect(reportsSent()).toEqual(['country_code_incorrect']));
   });
 });
