@@ -27,14 +27,18 @@ function write(file: string, png: Buffer): number {
   return png.length;
 }
 
+// File names given on the command line redraw only those pictures.
+const only = new Set(process.argv.slice(2));
 const seen = new Set<string>();
 let total = 0;
 for (const picture of pictures) {
   if (seen.has(picture.file)) throw new Error(`${picture.file} is drawn twice`);
   seen.add(picture.file);
+  if (only.size > 0 && !only.has(picture.file)) continue;
   total += write(picture.file, render(picture));
 }
 for (const [name, file] of Object.entries(iosNamedImages)) {
+  if (only.size > 0 && !only.has(file)) continue;
   const picture = pictures.find((p) => p.file === file);
   if (!picture) throw new Error(`no drawing for the iOS image ${name}`);
   total += write(join('ios', `${name}.png`), render(picture));

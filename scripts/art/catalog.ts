@@ -841,6 +841,69 @@ export const pictures: Picture[] = [
       coin(228, 220, 16),
     ].join(''),
   ),
+  // Intro tutorial: the slide title pictures, the collage tiles and the single-picture slides.
+  icon(
+    'discovery_intro.png',
+    () => [circle(50, 50, 46, C.gold), place(magnifier(C.purpleDeep, 9), 18, 18, 64)].join(''),
+    240,
+  ),
+  icon(
+    'explore_games.png',
+    () => [circle(50, 50, 46, C.gold), place(glyphs.games, 0, 0, 100)].join(''),
+    240,
+  ),
+  ...(
+    [
+      ['img_top_intro.png', C.pink, () => place(gift(C.white, C.gold), 22, 22, 56)],
+      ['img_center_intro.png', C.purple, () => place(phone(30, 14, 40, 72), 0, 0, 100)],
+      ['img_bottom_intro.png', C.teal, () => coinPair()],
+      ['img_top_intro_1.png', C.orange, () => place(glyphs.casino, 0, 0, 100)],
+      ['img_center_intro_1.png', C.purpleDark, () => place(glyphs.games, 0, 0, 100)],
+      ['img_bottom_intro_1.png', C.blue, () => trophy(50, 50, 100)],
+    ] as Array<[string, string, () => Svg]>
+  ).map(([file, bg, glyph]) =>
+    icon(
+      file,
+      () => [rect(0, 0, 100, 100, bg, 18), twinkles(file.length * 7, 100, 100, 3), glyph()].join(''),
+      240,
+    ),
+  ),
+  scene('redeems_cards.png', 320, 240, 640, () =>
+    [
+      circle(160, 120, 110, C.purpleLight, 'opacity="0.35"'),
+      giftCard(40, 70, 150, 96, C.pink, -12),
+      giftCard(130, 60, 150, 96, C.teal, 10),
+      giftCard(85, 110, 150, 96, C.purple, 0),
+      coin(60, 200, 22),
+      coin(266, 190, 18),
+      twinkles(161, 320, 240, 8, C.goldLight),
+    ].join(''),
+  ),
+  scene('shop_intro.png', 300, 300, 600, () =>
+    [
+      circle(150, 150, 130, C.purpleLight, 'opacity="0.35"'),
+      path('M80 110 H220 L206 240 H94 Z', C.white),
+      line('M112 110 C112 60 188 60 188 110', C.white, 10),
+      coin(150, 176, 34),
+      twinkles(171, 300, 300, 6, C.goldLight),
+    ].join(''),
+  ),
+  // Warnings above the profile form's Continue button.
+  ...(
+    [
+      ['invalid_number.png', () => place(phone(30, 14, 40, 72), 0, 0, 100)],
+      ['error_18_years.png', () => place(person(C.white), 10, 10, 80)],
+      ['error_date.png', () => rect(26, 28, 48, 44, C.white, 6)],
+    ] as Array<[string, () => Svg]>
+  ).map(([file, glyph]) =>
+    scene(file, 300, 80, 600, () =>
+      [
+        rect(0, 0, 300, 80, C.red, 14),
+        place(glyph(), 8, 4, 72),
+        badge(270, 40, 20, C.redLight, 'bang'),
+      ].join(''),
+    ),
+  ),
 ];
 
 /** The tab images an iOS build takes from its asset catalogue, by image name. */

@@ -61,6 +61,10 @@ export async function completeSignUp({
   profile,
   clearBusy,
 }: SignUpCompletion): Promise<SignUpOutcome> {
+  // "Bearer undefined" would look like a log-in and lock the user out on the next start.
+  if (typeof token !== 'string' || token === '') {
+    throw new Error('The server did not send an access token');
+  }
   deviceStore.setItem('token', `Bearer ${token}`).catch(logged('token'));
 
   const loggedWrite = deviceStore.setItem('logged', 'true');

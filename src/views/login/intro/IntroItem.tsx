@@ -1,0 +1,57 @@
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RFValue, hp, wp } from '../../../platform/ui';
+import { IntroImages } from './IntroImages';
+import type { IntroSlide } from './loadIntros';
+
+/** One tutorial slide: its picture or collage, the title and the text. */
+export function IntroItem({ item }: { item: IntroSlide }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.slide, { width }]} testID={`intro.slide.${item.id}`}>
+      {item.type === 'linear' ? (
+        <IntroImages
+          images={{
+            top: item.imgTop,
+            center: item.imgCenter,
+            bottom: item.imgBottom,
+            imgTitle: item.imgTitle,
+          }}
+        />
+      ) : (
+        <Image
+          source={item.imgTitle}
+          resizeMode="contain"
+          style={{
+            marginTop: hp(5),
+            width: wp(item.wp ?? '90'),
+            height: hp(50),
+            alignSelf: 'center',
+          }}
+        />
+      )}
+      <Text style={styles.title} adjustsFontSizeToFit numberOfLines={1}>
+        {item.title}
+      </Text>
+      <Text style={styles.description} adjustsFontSizeToFit numberOfLines={3}>
+        {item.description}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { paddingHorizontal: wp(6) },
+  title: {
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: RFValue(30),
+    marginTop: hp(2),
+  },
+  description: {
+    color: '#FFFFFF',
+    textAlign: 'center',
+    fontSize: RFValue(18),
+    marginTop: hp(1),
+  },
+});
