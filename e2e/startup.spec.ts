@@ -38,6 +38,20 @@ test('a fresh phone runs the start-up chain and reaches the splash; the boot spl
   );
   // No stored log-in: the server is not asked about a ban.
   expect(paths).not.toContain('GET /user/banned');
+  // Requests made after the chain (the splash's sign-up flow switch) carry the device headers,
+  // which must also get through the browser's cross-origin check.
+  await expect
+    .poll(
+      async () => (await dev.requests()).find((r) => r.path === '/check/twilio/new_flow/')?.headers,
+    )
+    .toMatchObject({
+      adid: expect.any(String),
+      uid: expect.any(String),
+      version: '3.4.0',
+      device_model: 'Pixel 8',
+    });
+  const beforeChain = requests.find((r) => r.path === '/setting/whitelist');
+  expect(beforeChain?.headers).not.toHaveProperty('uid');
 
   await expectCleanRun(dev, pageErrors);
 });
