@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer } from '../../../../devserver/testing';
@@ -20,7 +21,9 @@ beforeEach(() => {
   consoleLines.length = 0;
   for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const) {
     vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      consoleLines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+      consoleLines.push(
+        args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: 8 }))).join(' '),
+      );
     });
   }
 });
@@ -215,7 +218,7 @@ describe('PellaryLogin log-in', () => {
       ]),
     );
     expect(consoleLines.filter((line) => line.includes(BEN.password))).toEqual([]);
-    expect(JSON.stringify(recorder.names())).not.toContain(BEN.password);
+    expect(JSON.stringify(recorder.all())).not.toContain(BEN.password);
   });
 
   it('a wrong password shows the server’s words; the user tries again and gets in', async () => {
@@ -230,6 +233,7 @@ describe('PellaryLogin log-in', () => {
       }),
     );
     expect(await deviceStore.getItem('token')).toBeNull();
+    expect(consoleLines.filter((line) => line.includes('not-it'))).toEqual([]);
     expect((screen.getByTestId('email.input') as HTMLInputElement).value).toBe(BEN.email);
     expect(screen.queryByTestId('login.submit.spinner')).toBeNull();
 

@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer } from '../../../../devserver/testing';
@@ -19,7 +20,9 @@ beforeEach(() => {
   consoleLines.length = 0;
   for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const) {
     vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      consoleLines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+      consoleLines.push(
+        args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: 8 }))).join(' '),
+      );
     });
   }
 });
@@ -226,7 +229,7 @@ describe('PellaryRegister sign-up', () => {
     await waitFor(() => expect(eventNames()).toEqual(['RegLoginScreenpapi', 'RegLoginScreenpapi']));
     // The password went to the server and nowhere else.
     expect(consoleLines.filter((line) => line.includes(PASSWORD))).toEqual([]);
-    expect(JSON.stringify(recorder.names())).not.toContain(PASSWORD);
+    expect(JSON.stringify(recorder.all())).not.toContain(PASSWORD);
     for (const key of ['user_attributes', 'token', 'logged']) {
       expect((await deviceStore.getItem(key)) ?? '').not.toContain(PASSWORD);
     }
