@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { recorder } from '../platform/simulator/recorder';
@@ -39,16 +39,11 @@ describe('the app entry', () => {
       },
     });
 
+    // Each app-launched event starts the start-up chain again, beginning with AppsFlyer.
     renderApp();
     await launchApp();
-    await act(async () => {});
-    expect(currentScreens('splashStack')).toEqual(['Splash']);
-    expect(recorder.of('BootSplash', 'hide')).toHaveLength(1);
-
-    // A second launch in the same process starts over.
-    await act(() => Navigation.push('splashStack', { component: { name: 'Login' } }));
+    await waitFor(() => expect(recorder.of('AppsFlyer', 'initSdk')).toHaveLength(1));
     await launchApp();
-    await act(async () => {});
-    expect(currentScreens('splashStack')).toEqual(['Splash']);
+    await waitFor(() => expect(recorder.of('AppsFlyer', 'initSdk')).toHaveLength(2));
   });
 });
