@@ -2,7 +2,7 @@
 // for a fresh phone, the splash hands over, and the user signs up or logs in with e-mail and
 // password.
 import type { Page } from '@playwright/test';
-import { test, expect, expectCleanRun, openApp, storedValue } from './fixtures';
+import { test, expect, expectCleanRun, keepScreenshot, openApp, storedValue } from './fixtures';
 
 const BEN = { email: 'ben.quill@example.test', password: 'open-sesame-42', token: 'dev-token-ben' };
 
@@ -51,6 +51,7 @@ test('the server names "register_pellary": a new user signs up with e-mail to th
   await page.getByTestId('confirmation.input').fill(password);
   await page.getByTestId('zip.input').fill('k1a 0b1');
   await expect(page.getByTestId('zip.input')).toHaveValue('K1A 0B1');
+  await keepScreenshot(page, 'signin-email-register');
   await page.getByTestId('register.submit').click();
 
   await expect(
