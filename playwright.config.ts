@@ -2,10 +2,12 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium';
 
 // The browser tests run against the production build (`vite preview`) and the development back end.
-// The build is made by scripts/e2e.ts with VELMORA_API_URL pointing at E2E_API_PORT. Tests share one
+// scripts/e2e.ts makes the build (VELMORA_API_URL pointing at E2E_API_PORT, into E2E_BUILD_DIR)
+// and chooses the ports. Tests share one
 // back end whose state they reset, so they run one at a time.
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4311);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4312);
+const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
@@ -41,7 +43,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx vite preview --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --outDir ${E2E_BUILD_DIR}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -8,13 +8,10 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, ensureChromium } from './chromium';
+import { freePort } from './ports';
 import { run } from './run';
 
 const RUNS = 5;
-const apiPort = 4411;
-const appPort = 4412;
-const apiUrl = `http://127.0.0.1:${apiPort}`;
-const appUrl = `http://127.0.0.1:${appPort}`;
 const BUDGET_INITIAL_JS_GZIP_KIB = 350;
 const BUDGET_FIRST_ROOT_MS = 1000;
 
@@ -66,31 +63,33 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
-/** Resolves with the page time (ms since navigation start) at which the boot splash began to go. */
+/**
+ * Resolves with the page time (ms since navigation start) at which the boot splash began to go.
+ * Sent as source text: tsx would otherwise add helpers to the function that the page lacks.
+ */
+const FIRST_ROOT_WATCH = `new Promise((resolve) => {
+  const splash = () => document.getElementById('boot-splash');
+  const gone = () => !splash() || splash().classList.contains('fading') || splash().style.opacity === '0';
+  if (gone()) return resolve(performance.now());
+  const observer = new MutationObserver(() => {
+    if (gone()) {
+      observer.disconnect();
+      resolve(performance.now());
+    }
+  });
+  observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+})`;
+
 async function firstRootTime(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const splash = () => document.getElementById('boot-splash');
-        const gone = () =>
-          !splash() || splash()!.classList.contains('fading') || splash()!.style.opacity === '0';
-        if (gone()) {
-          resolve(performance.now());
-          return;
-        }
-        const observer = new MutationObserver(() => {
-          if (gone()) {
-            observer.disconnect();
-            resolve(performance.now());
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      }),
-  );
+  return (await page.evaluate(FIRST_ROOT_WATCH)) as number;
 }
 
 async function main(): Promise<void> {
   const executablePath = ensureChromium();
+  const apiPort = await freePort();
+  const appPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
   const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], {
     VELMORA_API_URL: apiUrl,
   });
