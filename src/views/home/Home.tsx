@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Coins } from '../../components';
+import { Deeplinking } from '../../services/Deeplinking';
 import { Logger } from '../../services/Logger';
 import { updateUser } from '../../services/UserService';
 import { useCoins } from '../../store';
@@ -19,6 +20,12 @@ export function Home({ componentId }: HomeProps) {
   const [updateRequired, setUpdateRequired] = useState(false);
 
   useScreenAppearances(componentId, () => onHomeTabAppeared());
+
+  // Incoming links are followed from the moment Home is there to push their pages onto.
+  useEffect(() => {
+    Deeplinking.detectUrl(componentId);
+    return () => Deeplinking.removeListener();
+  }, [componentId]);
 
   useEffect(() => {
     let mounted = true;
