@@ -53,6 +53,13 @@ export const leanplum = {
     startHandlers.add(handler);
   },
 
+  /** Fetches the kit's latest content from its service; the callback says whether it succeeded. */
+  forceContentUpdate(callback?: (success: boolean) => void): void {
+    record('Leanplum', 'forceContentUpdate');
+    const success = started;
+    if (callback) soon(() => callback(success));
+  },
+
   /** Whether the last start succeeded. */
   hasStarted(): boolean {
     return started;

@@ -1,0 +1,42 @@
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Images } from '../../../assets/images';
+
+/**
+ * The getting-started picture over the first question. Only a tap on the picture or the back
+ * button (handled by the screen) closes it; a tap beside it does nothing.
+ */
+export function GettingStartedModal({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const { width } = useWindowDimensions();
+
+  if (!visible) return null;
+  return (
+    <View style={styles.backdrop} testID="survey.gettingStarted">
+      <TouchableOpacity
+        testID="survey.gettingStarted.picture"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        activeOpacity={0.9}
+        onPress={onClose}
+      >
+        <Image source={Images.modalBg} style={[styles.picture, { width: width - 40 }]} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  picture: { height: 400, borderRadius: 20 },
+});
