@@ -134,12 +134,11 @@ describe('GoogleLogin', () => {
   });
 
   it.each([
-    ['a cancelled chooser', { chooser: 'cancel' }, 'Process Cancelled', true],
+    ['a cancelled chooser', { chooser: 'cancel' }, 'Process Cancelled'],
     [
       'no Play services',
       { chooser: REGISTERED, playServices: false },
       'Play services are not available',
-      true,
     ],
   ])('%s: "%s"', async (_case, google, title) => {
     updateDeviceProfile({ GoogleSignIn: google });
