@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useDevServer } from '../../../../devserver/testing';
+import { registerComponents } from '../../../navigation/registerComponents';
 import { permissionRequiredRoot as gatePermissionRoot } from '../../../navigation/roots';
 import { Navigation, visibleScreens } from '../../../platform/navigation';
 import { updateDeviceProfile } from '../../../platform/simulator/profile';
@@ -130,6 +131,7 @@ describe('WelcomeBonusScreen', () => {
 
 describe('PermissionRequired', () => {
   async function showPermission(root = permissionRequiredRoot) {
+    registerComponents();
     renderApp();
     await act(() => Navigation.setRoot(root));
   }
