@@ -120,7 +120,10 @@ export const userRoutes: RouteSpec[] = [
     handler: ({ user, body: b }) => {
       if (b.key !== 'zip_code') return ok({ success: false, msg: 'unknown key' });
       const zip = String(b.value ?? '');
-      if (!/^\d{5}$/.test(zip)) return ok({ success: false, msg: 'Please enter a valid zip code' });
+      // US zip codes and Canadian postal codes ("K1A 0B1", with or without the blank).
+      const canadian = /^[A-Z]\d[A-Z][ -]?\d[A-Z]\d$/i.test(zip);
+      if (!/^\d{5}$/.test(zip) && !canadian)
+        return ok({ success: false, msg: 'Please enter a valid zip code' });
       user.zipcode = zip;
       user.zipCodeValidated = true;
       return ok({ success: true });
