@@ -1,0 +1,136 @@
+// Drives one road on a fresh page: steers the back end, opens the app on the road's phone, and
+// plays the person who reacts to each screen as the road says, until nothing the road knows is
+// left to do. Both the roads suite and the fault suite run roads through here.
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { devServer, openApp, type OpenOptions } from '../fixtures';
+import { PhoneWatch } from './screens';
+
+export type Platform = 'android' | 'ios';
+
+export interface Step {
+  /** The picture (see screens.ts) on which the person acts. */
+  on: RegExp;
+  /** What the person does there. */
+  act(page: Page): Promise<void>;
+  /** How often the step may run in one walk (once unless told). */
+  times?: number;
+}
+
+export interface Road {
+  id: string;
+  title: string;
+  platform: Platform;
+  /** Back-end state for the road (POST /__dev/state), applied after a reset. */
+  state?: Record<string, unknown>;
+  open?: Omit<OpenOptions, 'device'> & { device?: string };
+  steps?: Step[];
+  /** Where the road ends when nothing fails. */
+  end: RegExp;
+  /**
+   * A road this one continues: its paths are broken on purpose there already, so the fault suite
+   * breaks only the paths this road adds.
+   */
+  continues?: string;
+}
+
+export interface RoadRun {
+  page: Page;
+  watch: PhoneWatch;
+  /** The picture the walk ended on. */
+  end: string;
+  /** Uncaught errors and console errors of the app (the browser's own load failures left out). */
+  errors: string[];
+  context: BrowserContext;
+}
+
+/** Console lines the app writes on purpose when a server call fails. */
+const EXPECTED_CONSOLE = [/Failed to load resource/, /^\[api\] /];
+
+export function deviceFor(road: Road): string {
+  return road.open?.device ?? road.platform;
+}
+
+/**
+ * Runs the road on a new browser context. `strict` makes a step that cannot be done fail the
+ * run (a clean road); otherwise a step that cannot be done ends the walk where it stands (a run
+ * under a fault, where the screen may be another than the road expects).
+ */
+export async function driveRoad(
+  browser: Browser,
+  road: Road,
+  { strict = false, beforeOpen }: { strict?: boolean; beforeOpen?: () => Promise<void> } = {},
+): Promise<RoadRun> {
+  await devServer.reset();
+  if (road.state) await devServer.state(road.state);
+  if (beforeOpen) await beforeOpen();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!EXPECTED_CONSOLE.some((pattern) => pattern.test(text)))
+      errors.push(`console.error: ${text}`);
+  });
+  const watch = await PhoneWatch.on(page);
+  await openApp(page, { ...road.open, device: deviceFor(road) });
+  const end = await walk(page, watch, road.steps ?? [], strict);
+  return { page, watch, end, errors, context };
+}
+
+async function walk(page: Page, watch: PhoneWatch, steps: Step[], strict: boolean) {
+  const runs = new Map<Step, number>();
+  for (let guard = 0; guard < 40; guard++) {
+    const picture = await watch.settled();
+    const step = steps.find((s) => s.on.test(picture) && (runs.get(s) ?? 0) < (s.times ?? 1));
+    if (!step) return picture;
+    runs.set(step, (runs.get(step) ?? 0) + 1);
+    try {
+      await step.act(page);
+    } catch (error) {
+      if (strict) throw error;
+      return watch.settled();
+    }
+  }
+  return watch.sees();
+}
+
+/** Presses a control by its testID; short waits, so a run under a fault does not hang on it. */
+export async function press(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).first().click({ timeout: 4000 });
+}
+
+export async function type(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).first().fill(text, { timeout: 4000 });
+}
+
+/** Answers a simulated system screen (the account chooser, the usage-access sheet, …). */
+export async function answerSystem(page: Page, kind: string, answer: unknown): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (k) => (window as any).__velmoraPhone.screens().some((s: any) => s.kind === k),
+          kind,
+        ),
+      { timeout: 4000 },
+    )
+    .toBe(true);
+  await page.evaluate(([k, a]) => (window as any).__velmoraPhone.answer(k, a), [
+    kind,
+    answer,
+  ] as const);
+}
+
+/** Reads the whole device store as the app left it (secure keys under their own names). */
+export async function storeOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      out[key.replace(/^velmora\.secure\./, '')] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}

@@ -1,0 +1,158 @@
+// One road under one broken path: what the person ends on, and whether that is acceptable (a screen
+// of the app, no uncaught error, nothing lost from the device store, no malformed request sent in
+// answer). Rows are kept as files so the table survives a restarted test worker.
+import type { Browser } from '@playwright/test';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { devServer } from '../fixtures';
+import { driveRoad, storeOf, type Road } from './drive';
+import { faultRule, FAULTS, type Fault } from './faults';
+import { isUndefinedScreen } from './screens';
+
+export interface FaultRow {
+  road: string;
+  title: string;
+  path: string;
+  fault: string;
+  /** What the person saw when the app settled. */
+  screen: string;
+  /** Whether the app asked for the path at all in this run. */
+  reached: boolean;
+  problems: string[];
+}
+
+export interface CleanRoad {
+  road: string;
+  title: string;
+  end: string;
+  /** "METHOD /path" in order of the first request. */
+  paths: string[];
+}
+
+const rowsDir = path.resolve('e2e-artifacts', 'faults');
+export const tablePath = path.resolve('e2e-artifacts', 'fault-table.md');
+
+const fileName = (text: string) => text.replace(/[^A-Za-z0-9._-]+/g, '_');
+
+/** Runs the road with nothing broken and lists the paths it calls. */
+export async function cleanRun(browser: Browser, road: Road): Promise<CleanRoad> {
+  const run = await driveRoad(browser, road, { strict: true });
+  const paths: string[] = [];
+  for (const r of await devServer.requests()) {
+    const key = `${r.method} ${r.path}`;
+    if (!paths.includes(key)) paths.push(key);
+  }
+  await run.context.close();
+  const clean = { road: road.id, title: road.title, end: run.end, paths };
+  mkdirSync(path.join(rowsDir, fileName(road.id)), { recursive: true });
+  writeFileSync(path.join(rowsDir, fileName(road.id), '_clean.json'), JSON.stringify(clean));
+  return clean;
+}
+
+/** Drops rows of paths the road no longer calls (left from earlier runs). */
+export function pruneRows(roadId: string, paths: string[]): void {
+  const dir = path.join(rowsDir, fileName(roadId));
+  if (!existsSync(dir)) return;
+  const keep = new Set(
+    paths.flatMap((p) => FAULTS.map((f) => `${fileName(`${p}__${f.name}`)}.json`)),
+  );
+  for (const name of readdirSync(dir)) {
+    if (name !== '_clean.json' && !keep.has(name)) rmSync(path.join(dir, name));
+  }
+}
+
+export async function faultRun(
+  browser: Browser,
+  road: Road,
+  methodAndPath: string,
+  fault: Fault,
+): Promise<FaultRow> {
+  const [method, routePath] = methodAndPath.split(' ');
+  const run = await driveRoad(browser, road, {
+    beforeOpen: async () => {
+      await devServer.scenario(faultRule(routePath, method, fault));
+    },
+  });
+  const problems: string[] = [];
+  const screen = run.end;
+  if (isUndefinedScreen(screen)) problems.push(`ends on no screen of the app (${screen})`);
+  problems.push(...run.errors);
+  const stored = await storeOf(run.page);
+  for (const [key, value] of Object.entries(road.open?.store ?? {})) {
+    if (stored[key] !== value)
+      problems.push(`lost "${key}" (now ${JSON.stringify(stored[key] ?? null)})`);
+  }
+  const mismatches = (await devServer.mismatches()) as Array<{
+    method: string;
+    path: string;
+    differences: string[];
+  }>;
+  for (const m of mismatches)
+    problems.push(`sent a malformed ${m.method} ${m.path}: ${m.differences.join('; ')}`);
+  const reached = (await devServer.requests()).some(
+    (r) => r.method === method && r.path === routePath,
+  );
+  await run.context.close();
+  const row: FaultRow = {
+    road: road.id,
+    title: road.title,
+    path: methodAndPath,
+    fault: fault.name,
+    screen,
+    reached,
+    problems,
+  };
+  const dir = path.join(rowsDir, fileName(road.id));
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    path.join(dir, `${fileName(`${methodAndPath}__${fault.name}`)}.json`),
+    JSON.stringify(row),
+  );
+  return row;
+}
+
+const cell = (text: string) => text.replace(/\|/g, '\\|');
+
+/** The table of every kept row: per road, path × fault → screen reached. */
+export function renderTable(): string {
+  if (!existsSync(rowsDir)) return '';
+  const out: string[] = [
+    '# Fault table',
+    '',
+    'Each server path of each road answered, on every call of one run, with one broken answer. ' +
+      'A cell is the screen the person was left on once the app settled; "·" marks a path the app ' +
+      'no longer asked for in that run; ⚠ marks a problem (listed under the road).',
+    '',
+  ];
+  for (const roadDir of readdirSync(rowsDir).sort()) {
+    const dir = path.join(rowsDir, roadDir);
+    const cleanFile = path.join(dir, '_clean.json');
+    if (!existsSync(cleanFile)) continue;
+    const clean = JSON.parse(readFileSync(cleanFile, 'utf8')) as CleanRoad;
+    const rows = readdirSync(dir)
+      .filter((n) => n !== '_clean.json')
+      .map((n) => JSON.parse(readFileSync(path.join(dir, n), 'utf8')) as FaultRow);
+    if (rows.length === 0) continue;
+    const paths = clean.paths.filter((p) => rows.some((r) => r.path === p));
+    out.push(`## ${clean.road}: ${clean.title}`, '', `Nothing broken: ends on ${clean.end}.`, '');
+    out.push(`| path | ${FAULTS.map((f) => f.name).join(' | ')} |`);
+    out.push(`|---|${FAULTS.map(() => '---').join('|')}|`);
+    const notes: string[] = [];
+    for (const p of paths) {
+      const cells = FAULTS.map((f) => {
+        const row = rows.find((r) => r.path === p && r.fault === f.name);
+        if (!row) return '';
+        if (row.problems.length > 0) notes.push(`- ${p}, ${f.name}: ${row.problems.join('; ')}`);
+        const mark = row.problems.length > 0 ? '⚠ ' : '';
+        return cell(`${mark}${row.reached ? '' : '· '}${row.screen}`);
+      });
+      out.push(`| ${p} | ${cells.join(' | ')} |`);
+    }
+    out.push('');
+    if (notes.length > 0) out.push('Problems:', '', ...notes, '');
+  }
+  const table = out.join('\n');
+  mkdirSync(path.dirname(tablePath), { recursive: true });
+  writeFileSync(tablePath, table);
+  return table;
+}

@@ -1,0 +1,26 @@
+// The ways a server answer is broken on purpose, each as a rule for the development back end's
+// scenario switch applied to every answer of one path for the whole run.
+
+export interface Fault {
+  name: string;
+  rule: Record<string, unknown>;
+}
+
+/** A short "long delay": long enough to outlast every spinner and timer of the roads. */
+export const DELAY_MS = 2500;
+
+export const FAULTS: Fault[] = [
+  { name: '500', rule: { kind: 'status', status: 500 } },
+  { name: '404', rule: { kind: 'status', status: 404 } },
+  { name: '403', rule: { kind: 'status', status: 403 } },
+  { name: '403 msg', rule: { kind: 'status', status: 403, headers: { msg: 'vpn_active' } } },
+  { name: 'not JSON', rule: { kind: 'malformed' } },
+  { name: 'no data', rule: { kind: 'noData' } },
+  { name: 'wrong types', rule: { kind: 'wrongTypes' } },
+  { name: 'dropped', rule: { kind: 'destroy' } },
+  { name: 'delay', rule: { kind: 'delay', ms: DELAY_MS } },
+];
+
+export function faultRule(path: string, method: string, fault: Fault): Record<string, unknown> {
+  return { path, method, times: 'all', ...fault.rule };
+}

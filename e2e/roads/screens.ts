@@ -1,0 +1,223 @@
+// What the person looking at the phone sees, named: the app's screens by their registered names,
+// the access-block notices by their heading and reason, alerts and modals with their texts, the
+// simulated system sheets, the boot splash — or "blank" when none of these is on the page.
+//
+// A watcher installed before the app loads writes down every change of that picture, so a road can
+// assert the whole sequence of screens it passed, not only where it ended.
+import type { Page, Request } from '@playwright/test';
+import { apiUrl } from '../fixtures';
+
+declare global {
+  interface Window {
+    __roadsSees?: () => string;
+    __roadsSeen?: string[];
+  }
+}
+
+/** Runs in the page. Kept free of outside names: Playwright sends its source text. */
+function installScreenWatcher(): void {
+  // The registered screen names behind the testIDs the screens put on their outermost view.
+  const SCREEN_IDS: Record<string, string> = {
+    'splash.screen': 'Splash',
+    'login.screen': 'Login',
+    'googleLogin.screen': 'GoogleLogin',
+    'googleRegister.screen': 'GoogleRegister',
+    'register.scroll': 'PellaryRegister',
+    'login.scroll': 'PellaryLogin',
+    'introLogin.logo': 'PellaryIntroLogin',
+    'intro.screen': 'Intro',
+    'survey1.screen': 'Survey1',
+    'survey2.screen': 'Survey2',
+    'survey3.screen': 'Survey3',
+    'welcomeBonus.screen': 'WelcomeBonus',
+    'permissionRequired.screen': 'PermissionRequired',
+    'requireZipCode.screen': 'RequireZipCode',
+    'zipCode.screen': 'RequireZipCode',
+    'blocker.screen': 'Blocker',
+    'installCongratulations.screen': 'InstallCongratulations',
+    'home.screen': 'Home',
+    'redeem.screen': 'Redeem',
+    'profile.screen': 'Profile',
+    'profileSide.panel': 'ProfileSide',
+    'offerDetail.screen': 'OfferDetail',
+    'viewAll.screen': 'ViewAll',
+    'searchHome.screen': 'SearchHome',
+    'giftCardDetail.screen': 'GiftCardDetail',
+  };
+  // The access-block notices share one look; their heading and lines tell them apart.
+  const BLOCK_NOTICES: Array<[RegExp, string]> = [
+    [/^Please restart your app/, 'RestartApp'],
+    [/^Whoops!/, 'ConnectionError'],
+    [/^Account Suspended/, 'BanAccount'],
+    [
+      /^Error \| Looks like you’re using Velmora Rewards \| from outside the United States/,
+      'BanAccount(operator)',
+    ],
+    [/^Oh no! \| Looks like you’re using a VPN \| Please turn it off/, 'BanAccount(strikes)'],
+    [/^Oh no! \| Looks like you’re using a VPN\. \|/, 'BlockedHacker(vpn)'],
+    [/^Oh no! \| We have detected one or more security \|/, 'BlockedHacker(generic)'],
+    [
+      /^Oh no! \| Looks like you’re using Velmora Rewards \| from outside the US\/Canada/,
+      'BlockedHacker(country_code_incorrect)',
+    ],
+    [/^Oh no! \| We have detected one or more \| security problems/, 'BlockedPopupIP'],
+    [/^Oh no!$/, 'BlockedHacker'],
+  ];
+
+  const shown = (el: Element): boolean => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const textOf = (el: Element | null | undefined): string =>
+    (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const clip = (text: string, max = 70): string =>
+    text.length > max ? `${text.slice(0, max - 1)}…` : text;
+
+  function blockNotice(title: Element): string {
+    const card = title.closest('[data-testid="blocked.notice"]') ?? title.parentElement;
+    const lines = Array.from(
+      card?.querySelectorAll('[data-testid="blocked.message"] > *') ?? [],
+    ).map((line) => textOf(line));
+    const signature = [textOf(title), ...lines].join(' | ');
+    const known = BLOCK_NOTICES.find(([pattern]) => pattern.test(signature));
+    if (!known) return `block notice "${clip(signature)}"`;
+    if (known[1] !== 'BanAccount') return known[1];
+    // The general notice names its reason (or leaves it empty); the blacklist one has none.
+    const reason = card?.querySelector('[data-testid="blocked.reason"]');
+    if (!reason) return 'BanAccount(blacklisted)';
+    const said = textOf(reason).replace(/^Reason:\s*/, '');
+    return `BanAccount(${said || 'no reason'})`;
+  }
+
+  function sees(): string {
+    const parts: string[] = [];
+    const splash = document.getElementById('boot-splash');
+    if (splash && splash.style.opacity !== '0') parts.push('boot splash');
+
+    for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
+      const id = el.getAttribute('data-testid') ?? '';
+      if (!shown(el)) continue;
+      const standIn = /^standIn\.([A-Za-z0-9]+)$/.exec(id);
+      if (standIn) parts.push(`${standIn[1]} (stand-in)`);
+      else if (SCREEN_IDS[id]) parts.push(SCREEN_IDS[id]);
+      else if (/^[a-zA-Z0-9]+\.screen$/.test(id)) parts.push(id);
+      else if (id === 'blocked.title') parts.push(blockNotice(el));
+      else if (/^modal\.[a-zA-Z]+$/.test(id) || /\.modal$/.test(id)) parts.push(`modal ${id}`);
+      else if (/^sim\.[a-z]+$/.test(id)) parts.push(`system ${id}`);
+      else if (id === 'alert') {
+        const title = textOf(el.querySelector('[data-testid="alert.title"]'));
+        const message = textOf(el.querySelector('[data-testid="alert.message"]'));
+        parts.push(`alert "${clip([title, message].filter(Boolean).join(': '))}"`);
+      }
+    }
+    if (parts.length === 0) {
+      const root = document.getElementById('root');
+      return textOf(root) ? `unnamed "${clip(textOf(root))}"` : 'blank';
+    }
+    return Array.from(new Set(parts)).join(' + ');
+  }
+
+  window.__roadsSees = sees;
+  window.__roadsSeen = [];
+  let scheduled = false;
+  const note = () => {
+    scheduled = false;
+    const now = sees();
+    const seen = window.__roadsSeen!;
+    if (seen[seen.length - 1] !== now) seen.push(now);
+  };
+  const start = () => {
+    note();
+    new MutationObserver(() => {
+      if (scheduled) return;
+      scheduled = true;
+      setTimeout(note, 30);
+    }).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+}
+
+/** Parts of a picture that are not screens of the app's own. */
+const NOT_A_SCREEN = /^(boot splash|blank|alert |system |unnamed )/;
+
+/**
+ * Watches one page: what it shows, what it showed, and whether requests to the back end are still
+ * on their way (a delayed answer must not pass for a settled screen). Make it before `openApp`.
+ */
+export class PhoneWatch {
+  private inFlight = new Set<Request>();
+
+  private constructor(private readonly page: Page) {
+    const ours = (request: Request) =>
+      request.url().startsWith(apiUrl) && !request.url().includes('/__dev/');
+    page.on('request', (request) => {
+      if (ours(request)) this.inFlight.add(request);
+    });
+    const done = (request: Request) => this.inFlight.delete(request);
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }
+
+  static async on(page: Page): Promise<PhoneWatch> {
+    await page.addInitScript(installScreenWatcher);
+    return new PhoneWatch(page);
+  }
+
+  /** What is on the phone's screen now. */
+  async sees(): Promise<string> {
+    return this.page.evaluate(() => window.__roadsSees?.() ?? 'blank').catch(() => 'blank');
+  }
+
+  /** Every picture the phone showed since the page loaded, in order, repeats folded. */
+  async pictures(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window.__roadsSeen ?? [])]);
+  }
+
+  /**
+   * The app's screens passed, in order of first appearance (no boot splash, alerts or system
+   * sheets): what a road asserts as "the screens seen".
+   */
+  async screens(): Promise<string[]> {
+    const names: string[] = [];
+    for (const picture of await this.pictures()) {
+      for (const part of picture.split(' + ')) {
+        if (NOT_A_SCREEN.test(part) || part.startsWith('modal ')) continue;
+        if (!names.includes(part)) names.push(part);
+      }
+    }
+    return names;
+  }
+
+  /**
+   * Waits until no request to the back end is open and the picture has stayed the same for
+   * `quietMs`, then answers the picture; after `timeoutMs` answers whatever is shown.
+   */
+  async settled({ quietMs = 700, timeoutMs = 15_000 } = {}): Promise<string> {
+    const started = Date.now();
+    let last = await this.sees();
+    let since = Date.now();
+    while (Date.now() - started < timeoutMs) {
+      await this.page.waitForTimeout(100);
+      const now = await this.sees();
+      if (now !== last || this.inFlight.size > 0) {
+        last = now;
+        since = Date.now();
+      } else if (Date.now() - since >= quietMs && last !== 'boot splash') {
+        return last;
+      }
+    }
+    return last;
+  }
+}
+
+/** True when a picture names no screen of the app: nothing a person could act on or read. */
+export function isUndefinedScreen(picture: string): boolean {
+  return picture === 'blank' || picture === 'boot splash' || picture.startsWith('unnamed ');
+}
