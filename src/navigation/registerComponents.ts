@@ -8,10 +8,10 @@ import { SplashPage } from '../views/login/SplashPage';
 import { GoogleRegister } from '../views/login/GoogleRegister';
 import { GoogleLogin } from '../views/login/GoogleLogin';
 import { LoginScreen } from '../views/login/LoginScreen';
-import { Survey1 } from '../views/standIn';
-import { Survey2 } from '../views/standIn';
-import { Survey3 } from '../views/standIn';
-import { WelcomeBonusScreen } from '../views/standIn';
+import { Survey1 } from '../views/onboarding/survey/Survey1';
+import { Survey2 } from '../views/onboarding/survey/Survey2';
+import { Survey3 } from '../views/onboarding/survey/Survey3';
+import { WelcomeBonusScreen } from '../views/onboarding/welcomeBonus/WelcomeBonusScreen';
 import { IntroScreen } from '../views/login/IntroScreen';
 import { PellaryRegister } from '../views/login/pellary';
 import { PellaryIntroLogin } from '../views/login/pellary';
@@ -29,10 +29,10 @@ import { ConnectionError } from '../views/blocked/ConnectionError';
 import { BlockedHacker } from '../views/blocked/BlockedHacker';
 import { BanAccount } from '../views/blocked/BanAccount';
 import { RestartApp } from '../views/blocked/RestartApp';
-import { PermissionRequired } from '../views/standIn';
-import { Blocker } from '../views/standIn';
-import { InstallCongratulations } from '../views/standIn';
-import { RequireZipCode } from '../views/standIn';
+import { PermissionRequired } from '../views/onboarding/welcomeBonus/PermissionRequired';
+import { Blocker } from '../views/onboarding/blocker/Blocker';
+import { InstallCongratulations } from '../views/onboarding/congratulations/InstallCongratulations';
+import { RequireZipCode } from '../views/onboarding/zipCode/RequireZipCode';
 
 export function registerComponents(): void {
   Navigation.setDefaultOptions({
