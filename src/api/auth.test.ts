@@ -302,17 +302,20 @@ const cases: RequestCase[] = [
 describe('sign-in and device-check operations', () => {
   requestTable(dev, cases);
 
-  it('checkPhoneNumber answers validNumber true whatever the successful reply holds', async () => {
-    dev.scenario({
-      path: '/check/phone_number',
-      kind: 'body',
-      body: { status: 200, msg: 'odd', data: { valid: false } },
-    });
-    await expect(checkPhoneNumber('5555550100', '1.0')).resolves.toEqual({
-      validNumber: true,
-      msg: 'odd',
-    });
-  });
+  it.each([
+    ['data saying otherwise', { status: 200, msg: 'odd', data: { valid: false } }, 'odd'],
+    ['members of other types', { status: 'ok', msg: 42, data: 'text' }, 42],
+    ['no envelope at all', ['x'], undefined],
+  ])(
+    'checkPhoneNumber answers validNumber true whatever the successful reply holds: %s',
+    async (_name, body, msg) => {
+      dev.scenario({ path: '/check/phone_number', kind: 'body', body });
+      await expect(checkPhoneNumber('5555550100', '1.0')).resolves.toEqual({
+        validNumber: true,
+        msg,
+      });
+    },
+  );
 
   it('eventWithoutHashTune and eventValidateDevice send nothing when the app instance id cannot be had', async () => {
     updateDeviceProfile({ FirebaseAnalytics: { appInstanceIdFails: true } });
@@ -391,7 +394,8 @@ describe('sign-in failure forms', () => {
           op: 'checkPhoneNumber',
           path: '/check/phone_number',
           call: () => checkPhoneNumber('1', '1'),
-          reads: 'envelope',
+          // A successful answer is never a failure, however odd its body.
+          reads: 'nothing',
         },
       ],
       expectRaised,

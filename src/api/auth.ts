@@ -2,7 +2,7 @@
 
 import { firebaseAnalytics } from '../platform/kits/firebaseAnalytics';
 import { getPlatformOS } from '../platform/device';
-import { before, send, results, type ServerReply } from './client';
+import { before, isRecord, send, results, type ServerReply } from './client';
 import type { AxiosResponse } from 'axios';
 
 export interface AuthFlowAnswer {
@@ -94,7 +94,11 @@ export function checkPhoneNumber(
     path: '/check/phone_number',
     form: 'none',
     body: { phone_number: phoneNumber, app_version: appVersion },
-    result: (response) => ({ validNumber: true as const, msg: results.reply(response).msg }),
+    // The server refuses a number with a failed answer; any successful one means it is valid.
+    result: (response) => ({
+      validNumber: true as const,
+      msg: isRecord(response.data) ? response.data.msg : undefined,
+    }),
     failure: 'raised',
   });
 }
