@@ -22,6 +22,8 @@ export interface Road {
   platform: Platform;
   /** Back-end state for the road (POST /__dev/state), applied after a reset. */
   state?: Record<string, unknown>;
+  /** Answers of the back end broken on purpose as part of the road (POST /__dev/scenario). */
+  scenarios?: Record<string, unknown>[];
   open?: Omit<OpenOptions, 'device'> & { device?: string };
   steps?: Step[];
   /** Where the road ends when nothing fails. */
@@ -58,11 +60,8 @@ export function deviceFor(road: Road): string {
 export async function driveRoad(
   browser: Browser,
   road: Road,
-  { strict = false, beforeOpen }: { strict?: boolean; beforeOpen?: () => Promise<void> } = {},
+  options: DriveOptions = {},
 ): Promise<RoadRun> {
-  await devServer.reset();
-  if (road.state) await devServer.state(road.state);
-  if (beforeOpen) await beforeOpen();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -73,10 +72,30 @@ export async function driveRoad(
     if (!EXPECTED_CONSOLE.some((pattern) => pattern.test(text)))
       errors.push(`console.error: ${text}`);
   });
+  const { watch, end } = await driveOn(page, road, options);
+  return { page, watch, end, errors, context };
+}
+
+export interface DriveOptions {
+  strict?: boolean;
+  /** Runs after the back end was reset and steered, before the app opens. */
+  beforeOpen?: () => Promise<void>;
+}
+
+/** Runs the road on a page of the caller's (the test's own `page`). */
+export async function driveOn(
+  page: Page,
+  road: Road,
+  { strict = false, beforeOpen }: DriveOptions = {},
+): Promise<{ watch: PhoneWatch; end: string }> {
+  await devServer.reset();
+  if (road.state) await devServer.state(road.state);
+  for (const rule of road.scenarios ?? []) await devServer.scenario(rule);
+  if (beforeOpen) await beforeOpen();
   const watch = await PhoneWatch.on(page);
   await openApp(page, { ...road.open, device: deviceFor(road) });
   const end = await walk(page, watch, road.steps ?? [], strict);
-  return { page, watch, end, errors, context };
+  return { watch, end };
 }
 
 async function walk(page: Page, watch: PhoneWatch, steps: Step[], strict: boolean) {
