@@ -88,6 +88,39 @@ describe('routes and the schema record', () => {
       ["body: must have required property 'id_offer' (id_offer)"],
     ],
     [
+      'a sign-up without its device members',
+      '/register/email/',
+      { method: 'POST', body: { email: 'new@example.test', password: 'secret-99' } },
+      [
+        "body: must have required property 'appsflyer_id' (appsflyer_id)",
+        "body: must have required property 'advertising_id' (advertising_id)",
+        "body: must have required property 'device_type' (device_type)",
+        "body: must have required property 'device_platform' (device_platform)",
+        "body: must have required property 'uid' (uid)",
+        "body: must have required property 'version_app' (version_app)",
+        "body: must have required property 'zip_code' (zip_code)",
+      ],
+    ],
+    [
+      'an e-mail log-in without the unique id',
+      '/login/email',
+      { method: 'POST', body: { email: 'ben.quill@example.test', password: 'x' } },
+      ["body: must have required property 'uid' (uid)"],
+    ],
+    [
+      'an install validation without campaign and media source',
+      '/check/validate_device',
+      {
+        method: 'POST',
+        headers: { adid: 'ad' },
+        body: { adid: 'ad', appsflyer_id: null, uid: 'u', app_instance_id: 'i' },
+      },
+      [
+        "body: must have required property 'campaign' (campaign)",
+        "body: must have required property 'media_source' (media_source)",
+      ],
+    ],
+    [
       'a body that is not JSON',
       '/offers/related/',
       { method: 'POST', headers: { ...ADA, 'Content-Type': 'application/json' }, raw: '{oops' },

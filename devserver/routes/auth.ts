@@ -100,16 +100,17 @@ export const authRoutes: RouteSpec[] = [
     method: 'POST',
     url: '/register/email/',
     auth: 'open',
+    // The sign-up screen fills every member; the AppsFlyer id is null until AppsFlyer gave one.
     body: body({
-      appsflyer_id: optionalText,
-      advertising_id: optionalText,
-      device_type: optionalText,
-      device_platform: optionalText,
+      appsflyer_id: text,
+      advertising_id: text,
+      device_type: text,
+      device_platform: text,
       email: text,
       password: text,
-      uid: optionalText,
-      version_app: optionalText,
-      zip_code: optionalText,
+      uid: text,
+      version_app: text,
+      zip_code: text,
     }),
     handler: (ctx) => {
       const b = ctx.body;
@@ -150,7 +151,7 @@ export const authRoutes: RouteSpec[] = [
     method: 'POST',
     url: '/login/email',
     auth: 'open',
-    body: body({ email: text, password: text, uid: optionalText }),
+    body: body({ email: text, password: text, uid: text }),
     handler: ({ body: b, state }) => {
       const email = String(b.email ?? '')
         .trim()
@@ -194,12 +195,13 @@ export const authRoutes: RouteSpec[] = [
     url: '/check/validate_device',
     auth: 'open',
     headers: ['adid'],
+    // The install attribution gives every member but the e-mail, which it leaves out without one.
     body: body({
       adid: text,
-      appsflyer_id: optionalText,
-      campaign: optionalText,
-      media_source: optionalText,
-      uid: optionalText,
+      appsflyer_id: text,
+      campaign: text,
+      media_source: text,
+      uid: text,
       email: optionalText,
       app_instance_id: text,
     }),

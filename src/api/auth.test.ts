@@ -205,12 +205,26 @@ const cases: RequestCase[] = [
   },
   {
     op: 'eventValidateDevice without af_sub1',
-    call: () => eventValidateDevice({ adid: 'ad-plain', appsflyer_id: 'af-1', uid: 'uid-1' }),
+    call: () =>
+      eventValidateDevice({
+        adid: 'ad-plain',
+        appsflyer_id: 'af-1',
+        campaign: null,
+        media_source: null,
+        uid: 'uid-1',
+      }),
     method: 'POST',
     url: '/check/validate_device',
     auth: 'none',
     headers: { adid: 'ad-plain' },
-    body: { adid: 'ad-plain', appsflyer_id: 'af-1', uid: 'uid-1', app_instance_id: INSTANCE_ID },
+    body: {
+      adid: 'ad-plain',
+      appsflyer_id: 'af-1',
+      campaign: null,
+      media_source: null,
+      uid: 'uid-1',
+      app_instance_id: INSTANCE_ID,
+    },
     result: () => undefined,
   },
   {
