@@ -3,9 +3,19 @@ import { RFValue, hp, wp } from '../../../platform/ui';
 import { IntroImages } from './IntroImages';
 import type { IntroSlide } from './loadIntros';
 
+/**
+ * The title's size, shrunk so the line fits the slide: the phone's text shrinks itself, the
+ * browser's does not. Bold capitals run about 0.7 of their size wide.
+ */
+export function fittedTitleSize(title: string, lineWidth: number, size = RFValue(30)): number {
+  const fits = lineWidth / Math.max(1, title.length * 0.7);
+  return Math.max(12, Math.min(size, Math.floor(fits)));
+}
+
 /** One tutorial slide: its picture or collage, the title and the text. */
 export function IntroItem({ item }: { item: IntroSlide }) {
   const { width } = useWindowDimensions();
+  const titleSize = fittedTitleSize(item.title, width - 2 * wp(6));
   return (
     <View style={[styles.slide, { width }]} testID={`intro.slide.${item.id}`}>
       {item.type === 'linear' ? (
@@ -29,7 +39,7 @@ export function IntroItem({ item }: { item: IntroSlide }) {
           }}
         />
       )}
-      <Text style={styles.title} adjustsFontSizeToFit numberOfLines={1}>
+      <Text style={[styles.title, { fontSize: titleSize }]} adjustsFontSizeToFit numberOfLines={1}>
         {item.title}
       </Text>
       <Text style={styles.description} adjustsFontSizeToFit numberOfLines={3}>
@@ -45,7 +55,6 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     fontWeight: 'bold',
     textAlign: 'center',
-    fontSize: RFValue(30),
     marginTop: hp(2),
   },
   description: {
