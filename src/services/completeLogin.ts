@@ -46,7 +46,11 @@ export async function completeLogin({
     return 'restart';
   }
   clearBusy?.();
-  Navigator.authenticated().catch((error: unknown) => Logger.dev(error, 'LOGIN_GATE'));
+  Navigator.authenticated().catch((error: unknown) => {
+    // Nothing else would leave the log-in screen: offer the app's answer to a start that failed.
+    Logger.dev(error, 'LOGIN_GATE');
+    FraudPrevention.setRootRestartApp();
+  });
   return 'gate';
 }
 

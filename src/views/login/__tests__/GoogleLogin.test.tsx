@@ -170,6 +170,15 @@ describe('GoogleLogin', () => {
     expect(dev.requests('/user/banned')).toHaveLength(0);
   });
 
+  it('a log-in gate that cannot decide sets the restart root instead of leaving the user waiting', async () => {
+    dev.scenario({ path: '/user/banned', kind: 'destroy', times: 'all' });
+    chooseGoogleAccount(REGISTERED);
+    await renderScreen('GoogleLogin');
+    press(BUTTON);
+    await waitFor(() => expect(visibleScreenName()).toBe('RestartApp'), { timeout: 4000 });
+    expect(await deviceStore.getItem('logged')).toBe('true');
+  });
+
   it('the tutorial line opens the intro, then reports it', async () => {
     await renderScreen('GoogleLogin');
     press('signin.tutorial.link');
