@@ -1,10 +1,14 @@
 // `npm run bench`: the figures we watch. The production bundle's size (raw and gzip, initial
-// JavaScript apart) and, in headless Chromium against the development back end, the time from
-// navigation start to the first root (the moment the boot splash starts to fade) with the server
-// requests made until then; median of 5 runs. It prints; it asserts nothing.
-import { chromium, type Page } from '@playwright/test';
+// JavaScript apart) and, in headless Chromium against the development back end, the cost of
+// start-up on two roads, median of 5 runs each:
+//   - a fresh device: time and server requests from navigation start to the first root (the
+//     moment the boot splash starts to fade);
+//   - a returning user (a stored log-in): the same to the first root, and to the main tabs (the
+//     moment the Home tab's screen is drawn).
+// It prints; it asserts nothing.
+import { chromium, type Browser } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, ensureChromium } from './chromium';
@@ -19,8 +23,7 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function bundleFigures() {
-  const dist = path.resolve('dist');
+function bundleFigures(dist: string) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const initial = new Set(
     [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((match) => match[1]),
@@ -64,24 +67,104 @@ async function waitFor(url: string): Promise<void> {
 }
 
 /**
- * Resolves with the page time (ms since navigation start) at which the boot splash began to go.
- * Sent as source text: tsx would otherwise add helpers to the function that the page lacks.
+ * Makes, in the page, a promise of the page time (ms since navigation start) of two moments: the boot
+ * splash starting to go (the first root) and the Home tab's screen being drawn (the main tabs; null
+ * when the road never gets there within the run's limit), with the count of requests to the back
+ * end started before each. Given as source text: tsx would otherwise add helpers to the function
+ * that the page lacks.
  */
-const FIRST_ROOT_WATCH = `new Promise((resolve) => {
+const ROAD_WATCH = (
+  apiUrl: string,
+  wantTabs: boolean,
+  limitMs: number,
+) => `window.__benchFigures = new Promise((resolve) => {
+  const api = ${JSON.stringify(apiUrl)};
+  const requestsBefore = (t) => performance.getEntriesByType('resource')
+    .filter((e) => e.name.startsWith(api) && e.startTime <= t).length;
   const splash = () => document.getElementById('boot-splash');
-  const gone = () => !splash() || splash().classList.contains('fading') || splash().style.opacity === '0';
-  if (gone()) return resolve(performance.now());
-  const observer = new MutationObserver(() => {
-    if (gone()) {
-      observer.disconnect();
-      resolve(performance.now());
-    }
-  });
-  observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+  const splashGone = () => !splash() || splash().classList.contains('fading') || splash().style.opacity === '0';
+  const home = () => {
+    const el = document.querySelector('[data-testid="home.screen"]');
+    return !!el && el.getBoundingClientRect().width > 0 && el.checkVisibility();
+  };
+  let firstRoot = null;
+  let tabs = null;
+  const done = () => {
+    observer.disconnect();
+    resolve({
+      firstRoot: firstRoot === null ? null : { ms: firstRoot, requests: requestsBefore(firstRoot) },
+      tabs: tabs === null ? null : { ms: tabs, requests: requestsBefore(tabs) },
+    });
+  };
+  const look = () => {
+    const now = performance.now();
+    if (firstRoot === null && splashGone()) firstRoot = now;
+    if (tabs === null && home()) tabs = now;
+    if (firstRoot !== null && (tabs !== null || !${wantTabs})) done();
+  };
+  const observer = new MutationObserver(look);
+  const start = () => {
+    observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+    setTimeout(done, ${limitMs});
+    look();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
 })`;
 
-async function firstRootTime(page: Page): Promise<number> {
-  return (await page.evaluate(FIRST_ROOT_WATCH)) as number;
+interface Moment {
+  ms: number;
+  requests: number;
+}
+interface RoadFigures {
+  firstRoot: Moment | null;
+  tabs: Moment | null;
+}
+
+/** The stored log-in of the development back end's finished user. */
+const RETURNING_USER: Record<string, string> = {
+  logged: 'true',
+  'velmora.secure.token': 'Bearer dev-token-ada',
+};
+
+async function measure(
+  browser: Browser,
+  apiUrl: string,
+  appUrl: string,
+  store: Record<string, string> | null,
+): Promise<RoadFigures> {
+  await fetch(`${apiUrl}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (store) {
+    await page.addInitScript((pairs: Record<string, string>) => {
+      for (const [key, value] of Object.entries(pairs)) localStorage.setItem(key, value);
+    }, store);
+  }
+  // Installed before any script of the page runs, so no moment is seen late.
+  await page.addInitScript({ content: ROAD_WATCH(apiUrl, store !== null, 20_000) });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+  if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
+  const figures = (await page.evaluate('window.__benchFigures')) as RoadFigures;
+  await context.close();
+  return figures;
+}
+
+function summary(label: string, moments: Array<Moment | null>, budgetMs?: number): string[] {
+  const reached = moments.filter((m): m is Moment => m !== null);
+  if (reached.length === 0) return [`  ${label.padEnd(14)} not reached`];
+  const times = reached.map((m) => m.ms);
+  const missed = moments.length - reached.length;
+  return [
+    `  ${label.padEnd(14)} ${median(times).toFixed(0)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')}${budgetMs ? `; budget ${budgetMs} ms` : ''}${missed ? `; ${missed} runs never got there` : ''})`,
+    `  ${''.padEnd(14)} ${median(reached.map((m) => m.requests))} requests to the server before it`,
+  ];
 }
 
 async function main(): Promise<void> {
@@ -90,65 +173,79 @@ async function main(): Promise<void> {
   const appPort = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
-  const built = await run('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    VELMORA_API_URL: apiUrl,
-  });
+  // A folder of its own: the build carries the bench's back-end address, which dist/ must not.
+  const dist = path.resolve('.e2e-builds', `bench-${apiPort}`);
+  const built = await run(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'],
+    { VELMORA_API_URL: apiUrl },
+  );
   if (built !== 0) process.exit(built);
-  const sizes = bundleFigures();
+  const sizes = bundleFigures(dist);
 
   const servers: ChildProcess[] = [
     spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(apiPort)], { stdio: 'ignore' }),
     spawn(
       'npx',
-      ['vite', 'preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
-      {
-        stdio: 'ignore',
-      },
+      [
+        'vite',
+        'preview',
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(appPort),
+        '--strictPort',
+        '--outDir',
+        dist,
+        // Another preview of this project (a browser test run) may be up at the same time.
+        '--bypass-lock',
+      ],
+      { stdio: 'ignore' },
     ),
   ];
-  const times: number[] = [];
-  const requestCounts: number[] = [];
+  const fresh: RoadFigures[] = [];
+  const returning: RoadFigures[] = [];
   try {
     await waitFor(`${apiUrl}/__dev/mismatches`);
     await waitFor(appUrl);
     const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+    // A first load warms the server and the browser's caches alike for both roads.
+    await measure(browser, apiUrl, appUrl, null);
     for (let i = 0; i < RUNS; i++) {
-      await fetch(`${apiUrl}/__dev/reset`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{}',
-      });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      let requests = 0;
-      let counting = true;
-      page.on('request', (request) => {
-        if (counting && request.url().startsWith(apiUrl) && request.method() !== 'OPTIONS')
-          requests++;
-      });
-      await page.goto(appUrl);
-      const at = await firstRootTime(page);
-      counting = false;
-      times.push(at);
-      requestCounts.push(requests);
-      await context.close();
+      fresh.push(await measure(browser, apiUrl, appUrl, null));
+      returning.push(await measure(browser, apiUrl, appUrl, RETURNING_USER));
     }
     await browser.close();
   } finally {
     for (const server of servers) server.kill('SIGTERM');
+    rmSync(dist, { recursive: true, force: true });
   }
 
   console.log('');
-  console.log('Bundle (dist/)');
+  console.log('Bundle');
   console.log(`  all JS+CSS     ${kib(sizes.rawAll)} raw, ${kib(sizes.gzipAll)} gzip`);
   console.log(
     `  initial JS     ${kib(sizes.rawInitial)} raw, ${kib(sizes.gzipInitial)} gzip   (budget ${BUDGET_INITIAL_JS_GZIP_KIB} KiB gzip)`,
   );
   console.log(`Start-up, fresh device, median of ${RUNS}`);
-  console.log(
-    `  first root     ${median(times).toFixed(0)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')}; budget ${BUDGET_FIRST_ROOT_MS} ms)`,
-  );
-  console.log(`  requests       ${median(requestCounts)} to the server before the first root`);
+  for (const line of summary(
+    'first root',
+    fresh.map((f) => f.firstRoot),
+    BUDGET_FIRST_ROOT_MS,
+  ))
+    console.log(line);
+  console.log(`Start-up, returning user (stored log-in), median of ${RUNS}`);
+  for (const line of summary(
+    'first root',
+    returning.map((f) => f.firstRoot),
+    BUDGET_FIRST_ROOT_MS,
+  ))
+    console.log(line);
+  for (const line of summary(
+    'main tabs',
+    returning.map((f) => f.tabs),
+  ))
+    console.log(line);
 }
 
 main().catch((error) => {
