@@ -864,7 +864,8 @@ export const pictures: Picture[] = [
   ).map(([file, bg, glyph]) =>
     icon(
       file,
-      () => [rect(0, 0, 100, 100, bg, 18), twinkles(file.length * 7, 100, 100, 3), glyph()].join(''),
+      () =>
+        [rect(0, 0, 100, 100, bg, 18), twinkles(file.length * 7, 100, 100, 3), glyph()].join(''),
       240,
     ),
   ),
