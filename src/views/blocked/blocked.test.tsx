@@ -149,6 +149,33 @@ describe('the block screens', () => {
     ]);
   });
 
+  it.each([
+    ['BlockedPopupIP', false],
+    ['ConnectionError', false],
+    ['BlockedHacker', false],
+    ['BanAccount', false],
+    ['RestartApp', true],
+  ])('%s leaves the top bar shown: %s', async (name, shown) => {
+    // Renders the app with its screens registered; the screen under test then gets a titled bar.
+    await renderScreen('RestartApp');
+    await act(() =>
+      Navigation.setRoot({
+        root: {
+          stack: {
+            id: 'blockStack',
+            children: [
+              {
+                component: { name, options: { topBar: { visible: true, title: { text: 'Bar' } } } },
+              },
+            ],
+          },
+        },
+      }),
+    );
+    expect(screen.getByTestId('blocked.title')).toBeInTheDocument();
+    expect(screen.queryByText('Bar') !== null).toBe(shown);
+  });
+
   it('gives Back to the app again once the block screen is gone', async () => {
     const view = await renderScreen('RestartApp');
     view.unmount();
