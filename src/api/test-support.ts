@@ -46,6 +46,9 @@ export function requestTable(dev: DevServerHandle, cases: RequestCase[]): void {
       expect(request.headers['content-type']).toBeUndefined();
     } else {
       expect(request.body).toEqual(c.body);
+      // The JSON text carries the members in the order the server's contract lists them.
+      if (c.body !== null && typeof c.body === 'object' && !Array.isArray(c.body))
+        expect(Object.keys(request.body as object), 'member order').toEqual(Object.keys(c.body));
       expect(request.headers['content-type']).toMatch(/^application\/json/);
     }
     expect(dev.mismatches()).toEqual([]);
