@@ -22,8 +22,17 @@ async function activeDot(page: Page): Promise<number> {
 
 async function showSlide(page: Page, index: number): Promise<void> {
   await page.getByTestId('intro.carousel').evaluate((list, i) => {
-    list.scrollTo({ left: i * list.clientWidth });
+    list.scrollTo({ left: i * list.clientWidth, behavior: 'instant' });
   }, index);
+  // the page has come to rest where the slide starts
+  await expect
+    .poll(async () => (await page.getByTestId('intro.carousel').boundingBox())?.x)
+    .toBe(0);
+  await expect
+    .poll(() =>
+      page.getByTestId('intro.carousel').evaluate((list) => list.scrollLeft % list.clientWidth),
+    )
+    .toBe(0);
 }
 
 test('the tutorial opens on its third slide, swipes back, and leads to the sign-in', async ({
@@ -41,6 +50,7 @@ test('the tutorial opens on its third slide, swipes back, and leads to the sign-
   await showSlide(page, 0);
   await expect(page.getByText('DISCOVERY')).toBeInViewport();
   await expect.poll(() => activeDot(page)).toBe(0);
+  await keepScreenshot(page, 'intro-first-slide');
 
   await page.getByTestId('intro.getStarted.button').click();
   await expect(page.getByTestId('login.screen').last()).toBeVisible();

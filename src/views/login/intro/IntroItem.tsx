@@ -15,7 +15,7 @@ export function fittedTitleSize(title: string, lineWidth: number, size = RFValue
 /** One tutorial slide: its picture or collage, the title and the text. */
 export function IntroItem({ item }: { item: IntroSlide }) {
   const { width } = useWindowDimensions();
-  const titleSize = fittedTitleSize(item.title, width - 2 * wp(6));
+  const titleSize = fittedTitleSize(item.title, width - 2 * TEXT_MARGIN);
   return (
     <View style={[styles.slide, { width }]} testID={`intro.slide.${item.id}`}>
       {item.type === 'linear' ? (
@@ -49,18 +49,23 @@ export function IntroItem({ item }: { item: IntroSlide }) {
   );
 }
 
+// The collage reaches the screen's edges; only the texts keep a margin.
+const TEXT_MARGIN = wp(6);
+
 const styles = StyleSheet.create({
-  slide: { paddingHorizontal: wp(6) },
+  slide: {},
   title: {
     color: '#FFFFFF',
     fontWeight: 'bold',
     textAlign: 'center',
     marginTop: hp(2),
+    marginHorizontal: TEXT_MARGIN,
   },
   description: {
     color: '#FFFFFF',
     textAlign: 'center',
     fontSize: RFValue(18),
     marginTop: hp(1),
+    marginHorizontal: TEXT_MARGIN,
   },
 });
