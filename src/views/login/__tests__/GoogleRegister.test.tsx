@@ -152,6 +152,19 @@ describe('GoogleRegister: checks before the registration', () => {
     expect(dev.requests('/register/google')).toHaveLength(0);
   });
 
+  it("a second tap during the server's phone check starts no second run, but is reported", async () => {
+    dev.scenario({ path: '/check/phone_number', kind: 'delay', ms: 200 });
+    await showForm();
+    fill();
+    press('googleRegister.continue.button');
+    pastPressGuard();
+    press('googleRegister.continue.button');
+    await waitFor(() => expect(visibleScreenName()).toBe('Survey1'), { timeout: 4000 });
+    expect(dev.requests('/check/phone_number')).toHaveLength(1);
+    expect(dev.requests('/register/google')).toHaveLength(1);
+    expect(eventNames(dev).filter((n) => n === 'RegTapContinue')).toHaveLength(2);
+  });
+
   it.each(['00000', '99999', '1234A'])('zip "%s" shows the zip message', async (zip) => {
     await showForm();
     fill({ zip });
