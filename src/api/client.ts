@@ -138,17 +138,29 @@ export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The reply envelope: a JSON object whose `status` and `msg`, when present, have their types. */
-function envelopeOf(response: AxiosResponse): ServerReply {
+/**
+ * The whole reply as the caller reads it: any JSON object. Callers of the whole reply only branch
+ * on its top-level members, so odd types there are theirs to judge, not a failure.
+ */
+function replyOf(response: AxiosResponse): ServerReply {
   const body = response.data;
   if (!isRecord(body)) throw new ReplyShapeError('the answer is not a JSON object', response);
+  return body as ServerReply;
+}
+
+/**
+ * The envelope whose payload is read: `status` and `msg`, when present, must have their types,
+ * so a payload reaching the caller comes from a reply the server meant as one.
+ */
+function envelopeOf(response: AxiosResponse): ServerReply {
+  const body = replyOf(response);
   if (body.status !== undefined && body.status !== null && typeof body.status !== 'number') {
     throw new ReplyShapeError('the answer has a status that is not a number', response);
   }
   if (body.msg !== undefined && body.msg !== null && typeof body.msg !== 'string') {
     throw new ReplyShapeError('the answer has a msg that is not a text', response);
   }
-  return body as ServerReply;
+  return body;
 }
 
 function dataOf(response: AxiosResponse): any {
@@ -168,7 +180,7 @@ function dataRecordOf(response: AxiosResponse): Record<string, any> {
 /** The result forms. */
 export const results = {
   data: (response: AxiosResponse): any => dataOf(response),
-  reply: (response: AxiosResponse): ServerReply => envelopeOf(response),
+  reply: (response: AxiosResponse): ServerReply => replyOf(response),
   dataMember:
     (member: string) =>
     (response: AxiosResponse): any =>
@@ -176,9 +188,9 @@ export const results = {
   topLevel:
     (member: string) =>
     (response: AxiosResponse): any =>
-      envelopeOf(response)[member],
+      replyOf(response)[member],
   response: (response: AxiosResponse): AxiosResponse<ServerReply> => {
-    envelopeOf(response);
+    replyOf(response);
     return response as AxiosResponse<ServerReply>;
   },
   nothing: (): void => undefined,

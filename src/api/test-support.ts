@@ -87,6 +87,8 @@ function isFailure(kind: FailureKind, reads: Reads): boolean {
   if (kind === 'http' || kind === 'noResponse') return true;
   if (reads === 'nothing') return false;
   if (kind === 'noData') return reads === 'data';
+  // Top-level members of odd types are the caller's to judge; only a payload read through fails.
+  if (kind === 'wrongTypes') return reads === 'data';
   return true;
 }
 
