@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ScreenBackground } from '../ScreenBackground';
 import { Images } from '../../../assets/images';
 import { isIOS } from '../../../platform/device';
 
 /** The question screens' full-screen background picture. */
 export function SurveyBackground({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <ImageBackground
+    <ScreenBackground
       testID={testID}
       source={isIOS() ? Images.pollBgWithout : Images.pollBg}
       resizeMode="cover"
       style={styles.background}
     >
       {children}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

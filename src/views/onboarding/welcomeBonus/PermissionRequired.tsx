@@ -21,6 +21,7 @@ import { Constants } from '../../../services/Constants';
 import { Logger } from '../../../services/Logger';
 import { ignoreFailure, useOnboardingScreen } from '../useOnboardingScreen';
 import { afterFirstHomeRoot } from './enterHomeFirstTime';
+import { ScreenBackground } from '../ScreenBackground';
 
 export interface PermissionRequiredProps {
   componentId: string;
@@ -91,7 +92,7 @@ export function PermissionRequired({ componentId, beforePage }: PermissionRequir
   const onTerms = () => ignoreFailure(openLink(Constants.TERMS_CONDITIONS));
 
   return (
-    <ImageBackground
+    <ScreenBackground
       source={Images.background}
       resizeMode="stretch"
       style={styles.screen}
@@ -130,7 +131,7 @@ export function PermissionRequired({ componentId, beforePage }: PermissionRequir
           </GuardedTouchable>
         </View>
       </ImageBackground>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

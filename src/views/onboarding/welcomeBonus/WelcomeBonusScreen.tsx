@@ -2,7 +2,7 @@
 // on Android through the usage-permission screen when the server wants it.
 
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import {
   checkPermissionUseData,
   hasUseDataPermission,
@@ -19,6 +19,7 @@ import { Logger } from '../../../services/Logger';
 import { ignoreFailure, useOnboardingScreen } from '../useOnboardingScreen';
 import { enterHomeFirstTime, enterHomeFirstTimeThroughGate } from './enterHomeFirstTime';
 import { permissionRequiredRoot } from './permissionRoot';
+import { ScreenBackground } from '../ScreenBackground';
 
 /** From the press to the Android steps. */
 export const WELCOME_BONUS_DELAY_MS = 350;
@@ -81,7 +82,7 @@ export function WelcomeBonusScreen({ componentId }: WelcomeBonusScreenProps) {
   };
 
   return (
-    <ImageBackground
+    <ScreenBackground
       source={Images.welcome}
       resizeMode="stretch"
       style={styles.screen}
@@ -100,7 +101,7 @@ export function WelcomeBonusScreen({ componentId }: WelcomeBonusScreenProps) {
           {busy ? <ActivityIndicator color="#FFFFFF" /> : ' READY TO START EARNING!'}
         </Button>
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -2,15 +2,7 @@
 // closed: the only way on is a code the server accepts.
 
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { eventZipcodePopup, eventZipcodePopupCompleted, userValidate } from '../../../api';
 import { Images } from '../../../assets/images';
 import { Button } from '../../../components';
@@ -21,6 +13,7 @@ import { RFValue, wp } from '../../../platform/ui/sizing';
 import { Logger } from '../../../services/Logger';
 import { Validators } from '../../../services/Validators';
 import { ignoreFailure, useOnboardingScreen } from '../useOnboardingScreen';
+import { ScreenBackground } from '../ScreenBackground';
 
 export interface RequireZipCodeProps {
   componentId: string;
@@ -66,7 +59,7 @@ export function RequireZipCode({ componentId }: RequireZipCodeProps) {
   };
 
   return (
-    <ImageBackground
+    <ScreenBackground
       source={Images.bg}
       resizeMode="cover"
       style={styles.screen}
@@ -114,7 +107,7 @@ export function RequireZipCode({ componentId }: RequireZipCodeProps) {
           </Button>
         </View>
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
