@@ -121,6 +121,12 @@ describe('routes and the schema record', () => {
       ],
     ],
     [
+      'question answers sent as a list rather than the answer text',
+      '/user/question',
+      { method: 'POST', headers: ADA, body: { number_question: 1, answers: ['Puzzle'] } },
+      ['body.answers: must be string'],
+    ],
+    [
       'a body that is not JSON',
       '/offers/related/',
       { method: 'POST', headers: { ...ADA, 'Content-Type': 'application/json' }, raw: '{oops' },

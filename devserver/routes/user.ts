@@ -189,11 +189,12 @@ export const userRoutes: RouteSpec[] = [
     method: 'POST',
     url: '/user/question',
     auth: 'token',
-    body: body({ number_question: 'integer', answers: 'string|array' }),
+    // The question screens send the chosen answers as one text.
+    body: body({ number_question: 'integer', answers: 'string' }),
     handler: ({ user, body: b }) => {
       const n = Number(b.number_question);
       if (n < 1 || n > 3) return failWith(400, 'unknown question');
-      user.answers[String(n)] = Array.isArray(b.answers) ? b.answers.join(', ') : b.answers;
+      user.answers[String(n)] = b.answers;
       return ok({
         saved: true,
         events_info: n === 3 ? { event_name: 'OnboardingQuestionsDone' } : null,
