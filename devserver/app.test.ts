@@ -121,6 +121,12 @@ describe('routes and the schema record', () => {
       ],
     ],
     [
+      'a device event without the AppsFlyer id',
+      '/check/event',
+      { method: 'POST', body: { adid: 'ad', event_name: 'RegStarted', app_instance_id: 'i' } },
+      ["body: must have required property 'appsflyer_id' (appsflyer_id)"],
+    ],
+    [
       'question answers sent as a list rather than the answer text',
       '/user/question',
       { method: 'POST', headers: ADA, body: { number_question: 1, answers: ['Puzzle'] } },

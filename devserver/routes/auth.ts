@@ -179,8 +179,8 @@ export const authRoutes: RouteSpec[] = [
     body: body({
       adid: text,
       event_name: text,
-      // null until AppsFlyer has given its id.
-      appsflyer_id: optionalText,
+      // Always sent: null until AppsFlyer has given its id.
+      appsflyer_id: text,
       event_name_parameters: 'any?',
       event_tools: 'array|null?',
       app_instance_id: text,
