@@ -1,0 +1,268 @@
+// The onboarding in the built app, against the development back end and the simulated phone: the
+// three questions, the welcome bonus, the usage-access setting, the zip code, the install offers
+// and their congratulations, on Android and iOS, with a resumed question and a capped install step.
+//
+// The simulated store: opening a partner link opens a browser tab and nothing more. The test plays
+// the user who installs the app from there: the app goes to the background, the phone gains the
+// offer's package, and the app comes back to the foreground.
+import type { Page } from '@playwright/test';
+import { test, expect, expectCleanRun, keepScreenshot, openApp, storedValue } from './fixtures';
+
+// The splash plays its video before it hands over.
+const AFTER_SPLASH = { timeout: 30_000 };
+const BEN = { token: 'Bearer dev-token-ben' };
+const STORED_LOGIN = { store: { token: BEN.token, logged: 'true' } };
+
+const PACKAGES: Record<number, string> = {
+  103: 'com.example.budgetowl',
+  105: 'com.example.trailnotes',
+  107: 'com.example.wordkiln',
+};
+
+/** A control of the screen on top; the screens below it stay rendered. */
+const on = (page: Page, screen: string, testID: string) =>
+  page.getByTestId(screen).getByTestId(testID);
+
+async function answerQuestion1(page: Page, options: number[]): Promise<void> {
+  await expect(page.getByTestId('survey1.screen')).toBeVisible(AFTER_SPLASH);
+  await page.getByTestId('survey.gettingStarted.picture').click();
+  await expect(page.getByTestId('survey.gettingStarted')).toBeHidden();
+  for (const id of options) await on(page, 'survey1.screen', `survey.option.${id}`).click();
+  await on(page, 'survey1.screen', 'survey.continue').click();
+}
+
+async function answerBarQuestion(page: Page, screen: string, option: number): Promise<void> {
+  await expect(page.getByTestId(screen)).toBeVisible(AFTER_SPLASH);
+  await on(page, screen, `survey.option.${option}`).click();
+  await on(page, screen, 'survey.continue').click();
+}
+
+/** The user installs the package from the store and comes back to the app. */
+async function installFromStore(page: Page, packageName: string): Promise<void> {
+  await page.evaluate((name) => {
+    const phone = (window as any).__velmoraPhone;
+    phone.setAppState('background');
+    phone.update({
+      installedPackages: [
+        ...phone.profile().installedPackages,
+        { packageName: name, appName: name, installTime: Date.now() },
+      ],
+    });
+    phone.setAppState('active');
+  }, packageName);
+}
+
+function recorded(page: Page, module: string, op: string): Promise<unknown[][]> {
+  return page.evaluate(
+    ([m, o]) => (window as any).__velmoraRecorder.of(m, o).map((c: any) => c.args),
+    [module, op],
+  );
+}
+
+const requestsTo = async (dev: { requests(): Promise<any[]> }, path: string) =>
+  (await dev.requests()).filter((r) => r.path === path);
+
+test('a new Android user answers, collects the bonus, grants usage access, gives a zip code, installs the offers and reaches the main tabs', async ({
+  page,
+  context,
+  dev,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  // A user who owes everything; the gate of the stored log-in sends it to the first question.
+  await dev.state({
+    settings: { onboardingSectionEnabled: true, usagePermissionPopup: true },
+    users: {
+      'u-email': {
+        answers: { '1': null, '2': null, '3': null },
+        zipCodeValidated: false,
+        onboardingFinished: false,
+      },
+    },
+  });
+  await openApp(page, { device: 'android', ...STORED_LOGIN });
+
+  await answerQuestion1(page, [1, 5]);
+  await answerBarQuestion(page, 'survey2.screen', 3);
+  await answerBarQuestion(page, 'survey3.screen', 1);
+
+  await expect(page.getByTestId('welcomeBonus.line')).toHaveText(
+    'Welcome to Velmora Rewards! Here is 150 coins to get you started!',
+  );
+  await keepScreenshot(page, 'onboarding-welcome-bonus');
+  await page.getByTestId('welcomeBonus.start').click();
+
+  await expect(page.getByText('PERMISSION REQUIRED')).toBeVisible();
+  await page.getByTestId('permissionRequired.grant').click();
+  await expect(page.getByTestId('sim.usage')).toBeVisible();
+  await page.getByTestId('sim.usage.grant').click();
+
+  await expect(page.getByText('Customized Offers')).toBeVisible();
+  await page.getByTestId('requireZipCode.input').fill('1234');
+  await page.getByTestId('requireZipCode.continue').click();
+  await expect(page.getByText('Please enter a valid Zip Code/Postal Code number.')).toBeVisible();
+  await page.getByTestId('requireZipCode.input').fill('10001');
+  // A second press this soon is taken for a double tap and dropped.
+  await page.waitForTimeout(700);
+  await page.getByTestId('requireZipCode.continue').click();
+
+  await expect(page.getByTestId('blocker.offer.105')).toBeVisible();
+  await expect(page.getByText('Install & Play 2 Apps For 5 Minutes')).toBeVisible();
+  await keepScreenshot(page, 'onboarding-install-offers');
+  // A partner tab the browser opens is of no further use to the flow.
+  context.on('page', (tab) => void tab.close());
+  for (const [i, id] of [105, 103].entries()) {
+    await page.getByTestId(`blocker.offer.${id}`).click();
+    // INSTALL drops a press that follows its last one too soon, as a double tap.
+    if (i > 0) await page.waitForTimeout(700);
+    await page.getByTestId('blocker.install').click();
+    await expect.poll(async () => (await recorded(page, 'openLink', 'open')).length).toBe(i + 1);
+    await installFromStore(page, PACKAGES[id]);
+    await expect(page.getByTestId(`blocker.offer.${id}.installed`)).toBeVisible();
+  }
+
+  await expect(page.getByTestId('installCongratulations.screen')).toBeVisible();
+  await expect(page.getByTestId('installCongratulations.added')).toContainText('1,650 coins');
+  await keepScreenshot(page, 'onboarding-congratulations');
+  await page.getByTestId('installCongratulations.continue').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+
+  const links = (await recorded(page, 'openLink', 'open')).map(([url]) => String(url));
+  expect(links).toHaveLength(2);
+  expect(links[0]).toMatch(
+    /^https:\/\/tracking\.example\.test\/click\/105\?aff_sub1=ms-paid&aff_sub2=oht-105&aff_sub3=ht-ben-0002&aff_sub4=seg-2&google_aid=.+/,
+  );
+  const questions = (await requestsTo(dev, '/user/question')).map((r) => r.body);
+  expect(questions).toEqual([
+    { number_question: 1, answers: "Puzzle (Match 3, Word, Trivia),I don't play games" },
+    { number_question: 2, answers: 'This month' },
+    { number_question: 3, answers: 'Often' },
+  ]);
+  expect((await requestsTo(dev, '/event/permissions/grant_access'))[0].body).toEqual({
+    usageAccessStatus: false,
+  });
+  expect((await requestsTo(dev, '/user/validate')).filter((r) => r.method === 'POST')).toHaveLength(
+    1,
+  );
+  expect((await requestsTo(dev, '/event/onboarding/install')).map((r) => r.body)).toEqual([
+    { offer_id: 105, app_number: 1 },
+    { offer_id: 103, app_number: 2 },
+  ]);
+  expect((await requestsTo(dev, '/event/onboarding/complete'))[0].body).toEqual({
+    // In grid order, not in the order of installing.
+    apps_downloaded: 'Budget Owl, Trail Notes',
+  });
+  expect(await requestsTo(dev, '/user/skip_onboarding')).toEqual([]);
+  const firebase = (await recorded(page, 'FirebaseAnalytics', 'logEvent')).map(([name]) => name);
+  expect(firebase).toEqual(expect.arrayContaining(['RegConfirmed', 'OnboardingQuestionsDone']));
+  const leanplum = (await recorded(page, 'Leanplum', 'track')).map(([name]) => name);
+  expect(leanplum).toContain('FirstHomeScreen');
+  expect(leanplum).not.toContain('HomeEvent');
+  expect(await storedValue(page, 'require_zipcode')).toBe('no');
+  await expectCleanRun(dev, pageErrors);
+});
+
+test('a new iOS user signs up with e-mail, answers, and goes from the bonus straight to the main tabs', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  const email = 'iris.lake@example.test';
+  const password = 'maple-Nine-27';
+  await dev.state({
+    settings: {
+      authFlow: { flow: 'register_pellary', email, askForZipCode: false },
+      onboardingSectionEnabled: true,
+      usagePermissionPopup: true,
+    },
+  });
+  await openApp(page, { device: 'ios' });
+  await expect(page.getByTestId('password.input')).toBeVisible(AFTER_SPLASH);
+  await page.getByTestId('password.input').fill(password);
+  await page.getByTestId('confirmation.input').fill(password);
+  await page.getByTestId('register.submit').click();
+
+  await expect(page.getByTestId('survey.hint')).toHaveText('SELECT UP TO 2 OPTIONS', AFTER_SPLASH);
+  await answerQuestion1(page, [2, 4, 1]);
+  await answerBarQuestion(page, 'survey2.screen', 1);
+  await answerBarQuestion(page, 'survey3.screen', 3);
+
+  await expect(page.getByTestId('welcomeBonus.line')).toHaveText(
+    'Welcome to Velmora Rewards! Here is 200 coins to get you started!',
+  );
+  await page.getByTestId('welcomeBonus.start').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await keepScreenshot(page, 'onboarding-ios-home');
+
+  const questions = (await requestsTo(dev, '/user/question')).map((r) => r.body);
+  // On iOS two game kinds at most: the third tap changed nothing.
+  expect(questions[0]).toEqual({
+    number_question: 1,
+    answers: 'Classic (Board, Card, Dice),Casino/Gambling (Stocks, poker, bingo)',
+  });
+  const paths = (await dev.requests()).map((r) => r.path);
+  expect(paths).not.toContain('/offers/permissions/popup/check');
+  expect(paths).not.toContain('/offers/onboarding');
+  expect(paths).toContain('/event/first_home_screen');
+  const regConfirmed = (await recorded(page, 'FirebaseAnalytics', 'logEvent')).find(
+    ([name]) => name === 'RegConfirmed',
+  );
+  expect(regConfirmed?.[1]).toMatchObject({ Email: email, Q2: 'Today', Q3: 'Never' });
+  expect(regConfirmed?.[1]).not.toHaveProperty('ADID');
+  // iOS has no usage-data module; asking for it is logged as an error and answers no access.
+  await expectCleanRun(dev, pageErrors, [/hasUseDataPermission failed/]);
+});
+
+test('a user who owes only the second question resumes at Survey2', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  await dev.state({
+    users: { 'u-email': { answers: { '1': 'Puzzle', '2': null, '3': 'Often' } } },
+  });
+  await openApp(page, { device: 'android', ...STORED_LOGIN });
+  await expect(page.getByTestId('survey2.screen')).toBeVisible(AFTER_SPLASH);
+  await expect(page.getByTestId('survey1.screen')).toHaveCount(0);
+  await answerBarQuestion(page, 'survey2.screen', 2);
+  await expect(page.getByTestId('survey3.screen')).toBeVisible();
+  expect((await requestsTo(dev, '/user/question')).map((r) => r.body)).toEqual([
+    { number_question: 2, answers: 'Past 2 weeks' },
+  ]);
+  await expectCleanRun(dev, pageErrors);
+});
+
+test('too few install offers left: the welcome bonus skips them with "capping"', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  await dev.state({
+    settings: { onboardingSectionEnabled: true },
+    users: {
+      'u-email': { answers: { '1': 'Puzzle', '2': 'Today', '3': null }, zipCodeValidated: true },
+    },
+  });
+  // The phone already has two of the three partner apps, so one offer is left for two installs.
+  await openApp(page, {
+    device: 'android',
+    ...STORED_LOGIN,
+    deviceJson: {
+      installedPackages: [
+        { packageName: PACKAGES[103], appName: 'Budget Owl', installTime: 1 },
+        { packageName: PACKAGES[107], appName: 'Word Kiln', installTime: 2 },
+      ],
+    },
+  });
+  await answerBarQuestion(page, 'survey3.screen', 2);
+  await page.getByTestId('welcomeBonus.start').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(page.getByTestId('blocker.screen')).toHaveCount(0);
+  await expect
+    .poll(async () => (await requestsTo(dev, '/user/skip_onboarding')).map((r) => r.query))
+    .toEqual([{ skippedFrom: 'capping' }]);
+  await expectCleanRun(dev, pageErrors);
+});
