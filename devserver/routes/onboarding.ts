@@ -19,7 +19,8 @@ function onboardingOffers({ state, user }: HandlerContext) {
       hashtune: `oht-${o.id}`,
       brand_image: o.imageIcon,
       brand_name: o.brand?.[0]?.title ?? '',
-      event_sent: false,
+      // The server already has the install once the app reported it.
+      event_sent: (user.onboardingInstallsReported ?? []).includes(String(o.id)),
     }));
   return { offers_to_complete, offers_available, coins_to_win };
 }
@@ -93,7 +94,11 @@ export const onboardingRoutes: RouteSpec[] = [
     url: '/event/onboarding/install',
     auth: 'token',
     body: body({ offer_id: idType, app_number: 'number|string?' }),
-    handler: event('/event/onboarding/install'),
+    handler: (ctx) => {
+      const reported: string[] = (ctx.user.onboardingInstallsReported ??= []);
+      if (!reported.includes(String(ctx.body.offer_id))) reported.push(String(ctx.body.offer_id));
+      return event('/event/onboarding/install')(ctx);
+    },
   },
   {
     method: 'GET',
