@@ -193,6 +193,17 @@ describe('after the splash video (isAuthenticated)', () => {
     expect(recorder.of('Amplitude')).toEqual([]);
   });
 
+  it('fails when the tracking launcher fails after the gate, leaving the gate’s root in place', async () => {
+    // No tracking id stored and the user record unreadable: the launcher cannot find the id.
+    server.scenario({ path: '/user/me', kind: 'destroy' });
+    await act(async () => {
+      await expect(Navigator.isAuthenticated()).rejects.toBeDefined();
+    });
+    expect(currentScreens('homeTabStack')).toEqual(['Home']);
+    expect(visibleScreenName()).toBe('Home');
+    expect(recorder.of('Amplitude')).toEqual([]);
+  });
+
   it('starts watching for a block: a later 403 shows the firewall-blocked screen', async () => {
     await deviceStore.removeItem('logged');
     await act(() => Navigator.isAuthenticated());
