@@ -43,7 +43,9 @@ function ignore(): void {
 class DeeplinkingService {
   listenerURL: LinkSubscription | null = null;
 
-  // A wall link waits for the wall's next announcement and opens it once.
+  // A wall link waits for the wall's next announcement and opens it once. The walls announce
+  // themselves again on every Home start and refresh, so a link that kept listening would reopen
+  // the wall each time, long after the user followed it; and two taps on one link open one wall.
   private pendingSurvey: Subscription | null = null;
   private pendingOfferWall: Subscription | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -94,7 +96,11 @@ class DeeplinkingService {
     }
   }
 
-  /** The text after the query's first "=", up to the next "&" or "="; null without one. */
+  /**
+   * The text after the query's first "=", up to the next "&" or "="; null without one. Stopping
+   * at "&" keeps a second parameter (a campaign tag, say) out of the value: "id=42&src=mail" is
+   * offer 42, not an offer "42&src" that would never load.
+   */
   _getQueryId(url: string): string | null {
     let query: string;
     try {
