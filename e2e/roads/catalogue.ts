@@ -2,6 +2,18 @@
 // them), on each platform. A road names the back end's state, the phone, what is stored on it
 // before the app starts, what the person does on each screen, and where the road ends.
 import type { Platform, Road } from './drive';
+import {
+  chooseGoogleAccount,
+  emailIntro,
+  emailLogIn,
+  emailSignUp,
+  GOOGLE_NEW,
+  GOOGLE_REGISTERED,
+  googleLogInScreen,
+  googleProfileForm,
+  onboarding,
+  signInEntry,
+} from './person';
 
 /** The stored log-in of the fixture user who has finished onboarding. */
 export const ADA = { logged: 'true', token: 'Bearer dev-token-ada' };
@@ -117,18 +129,178 @@ export const blockRoads: Road[] = [
   })),
 ];
 
-/** A risky phone is let through to the sign-in entry; what it found is kept for later. */
-export const riskyPhoneRoads: Road[] = DEVICE_BANS.flatMap(([profile, reason]) =>
-  bothPlatforms((platform) => ({
-    id: `startup.risky.${reason}.${platform}`,
-    title: `fresh ${platform} phone the device check finds on "${reason}", to the sign-in entry`,
+/** The e-mail fixture user; made to owe nothing, so that a log-in goes straight to the tabs. */
+export const BEN = { email: 'ben.quill@example.test', password: 'open-sesame-42' };
+const benOwesNothing = {
+  users: {
+    'u-email': {
+      answers: { '1': 'Shopping', '2': 'Every day', '3': 'Often' },
+      zipCodeValidated: true,
+      onboardingFinished: true,
+    },
+  },
+};
+const NEW_EMAIL = 'iris.lake@example.test';
+
+/** New users: every sign-up ends in the three questions and the welcome bonus. */
+export const signUpRoads: Road[] = [
+  ...bothPlatforms((platform) => ({
+    id: `signup.googleForm.${platform}`,
+    title: `new user by Google through the profile form, on ${platform}`,
     platform,
+    steps: [
+      signInEntry.googleSignUp,
+      chooseGoogleAccount(GOOGLE_NEW),
+      googleProfileForm,
+      ...onboarding,
+    ],
+    end: /^Home$/,
+    continues: `startup.fresh.${platform}`,
+  })),
+  ...bothPlatforms((platform) => ({
+    id: `signup.googleDirect.${platform}`,
+    title: `new user by Google registered at once (no zip code asked), on ${platform}`,
+    platform,
+    state: { settings: { express: { action: 'sign_up_pellary', askForZip: false } } },
+    steps: [signInEntry.googleSignUp, chooseGoogleAccount(GOOGLE_NEW), ...onboarding],
+    end: /^Home$/,
+    continues: `startup.fresh.${platform}`,
+  })),
+  ...bothPlatforms((platform) => ({
+    id: `signup.email.${platform}`,
+    title: `new user by e-mail, the server naming the e-mail sign-up, on ${platform}`,
+    platform,
+    state: {
+      settings: { authFlow: { flow: 'register_pellary', email: NEW_EMAIL, askForZipCode: true } },
+    },
+    steps: [emailSignUp, ...onboarding],
+    end: /^Home$/,
+    continues: `startup.fresh.${platform}`,
+  })),
+  ...bothPlatforms((platform) => ({
+    id: `signup.express.${platform}`,
+    title: `new user by the express e-mail check, on ${platform}`,
+    platform,
+    state: { settings: { express: { action: 'sign_up_pellary', askForZip: true } } },
+    steps: [signInEntry.expressEmail(NEW_EMAIL), emailSignUp, ...onboarding],
+    end: /^Home$/,
+    continues: `startup.fresh.${platform}`,
+  })),
+  {
+    id: 'signup.email.everything.android',
+    title:
+      'new Android user by e-mail whom the server asks for usage access and the install offers',
+    platform: 'android',
+    state: {
+      settings: {
+        authFlow: { flow: 'register_pellary', email: NEW_EMAIL, askForZipCode: true },
+        usagePermissionPopup: true,
+        onboardingSectionEnabled: true,
+      },
+    },
+    steps: [emailSignUp, ...onboarding],
+    end: /^Home$/,
+    continues: 'signup.email.android',
+  },
+];
+
+/** Returning users who sign in again on a new phone. */
+export const logInRoads: Road[] = [
+  ...bothPlatforms((platform) => ({
+    id: `login.google.${platform}`,
+    title: `returning user by Google, on ${platform}`,
+    platform,
+    steps: [signInEntry.googleLogIn, googleLogInScreen, chooseGoogleAccount(GOOGLE_REGISTERED)],
+    end: /^Home$/,
+    continues: `startup.fresh.${platform}`,
+  })),
+  ...bothPlatforms((platform) => ({
+    id: `login.email.${platform}`,
+    title: `returning user by e-mail, the server naming the e-mail log-in, on ${platform}`,
+    platform,
+    state: {
+      ...benOwesNothing,
+      settings: { authFlow: { flow: 'login_pellary', email: BEN.email, askForZipCode: false } },
+    },
+    steps: [emailIntro, emailLogIn(BEN.email, BEN.password)],
+    end: /^Home$/,
+    continues: `startup.fresh.${platform}`,
+  })),
+];
+
+/** A stored log-in resumed at the gate, which still owes one step of the onboarding. */
+export const gateRoads: Road[] = [
+  ...bothPlatforms((platform) => ({
+    id: `gate.question.${platform}`,
+    title: `stored log-in that owes the second question, on ${platform}`,
+    platform,
+    state: { users: { 'u-google': { answers: { '2': null } } } },
+    open: { store: ADA },
+    steps: onboarding,
+    end: /^Home$/,
+    continues: `startup.stored.${platform}`,
+  })),
+  ...bothPlatforms((platform) => ({
+    id: `gate.permission.${platform}`,
+    title: `stored log-in the server asks for usage access, on ${platform}`,
+    platform,
+    state: { settings: { usagePermissionPopup: true } },
+    open: { store: ADA },
+    steps: onboarding,
+    end: /^Home$/,
+    continues: `startup.stored.${platform}`,
+  })),
+  ...bothPlatforms((platform) => ({
+    id: `gate.zip.${platform}`,
+    title: `stored log-in that owes the zip code, on ${platform}`,
+    platform,
+    state: { users: { 'u-google': { zipCodeValidated: false } } },
+    open: { store: ADA },
+    steps: onboarding,
+    end: /^Home$/,
+    continues: `startup.stored.${platform}`,
+  })),
+  ...bothPlatforms((platform) => ({
+    id: `gate.offers.${platform}`,
+    title: `stored log-in with the install offers unfinished, on ${platform}`,
+    platform,
+    state: {
+      settings: { onboardingSectionEnabled: true },
+      users: { 'u-google': { onboardingFinished: false } },
+    },
+    open: { store: ADA },
+    steps: onboarding,
+    end: /^Home$/,
+    continues: `startup.stored.${platform}`,
+  })),
+];
+
+/**
+ * A risky phone is let through to the sign-in screens; once it has signed up, the first question
+ * gives way to the suspension notice with the reason the device check stored.
+ */
+export const riskyPhoneRoads: Road[] = DEVICE_BANS.flatMap(([profile, reason, screen]) =>
+  (reason === 'vpn' ? PLATFORMS : (['android'] as Platform[])).map((platform) => ({
+    id: `signup.risky.${reason}.${platform}`,
+    title: `new user by e-mail on a ${platform} phone the device check finds on "${reason}"`,
+    platform,
+    state: {
+      settings: { authFlow: { flow: 'register_pellary', email: NEW_EMAIL, askForZipCode: false } },
+    },
     open: phone(platform, profile),
-    end: /^Login$/,
+    steps: [emailSignUp, ...onboarding],
+    end: exactly(screen),
   })),
 );
 
-export const allRoads: Road[] = [...startupRoads, ...riskyPhoneRoads, ...blockRoads];
+export const allRoads: Road[] = [
+  ...startupRoads,
+  ...signUpRoads,
+  ...logInRoads,
+  ...gateRoads,
+  ...blockRoads,
+  ...riskyPhoneRoads,
+];
 
 export function roadById(id: string): Road {
   const road = allRoads.find((r) => r.id === id);

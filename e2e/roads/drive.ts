@@ -1,7 +1,13 @@
 // Drives one road on a fresh page: steers the back end, opens the app on the road's phone, and
 // plays the person who reacts to each screen as the road says, until nothing the road knows is
 // left to do. Both the roads suite and the fault suite run roads through here.
-import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { devServer, openApp, type OpenOptions } from '../fixtures';
 import { PhoneWatch } from './screens';
 
@@ -108,20 +114,27 @@ async function walk(page: Page, watch: PhoneWatch, steps: Step[], strict: boolea
     try {
       await step.act(page);
     } catch (error) {
-      if (strict) throw error;
+      if (strict) {
+        const seen = (await watch.pictures()).join(' → ');
+        throw new Error(
+          `the step for ${step.on} could not be done on "${picture}" (seen: ${seen}): ${String(error)}`,
+          { cause: error },
+        );
+      }
       return watch.settled();
     }
   }
   return watch.sees();
 }
 
-/** Presses a control by its testID; short waits, so a run under a fault does not hang on it. */
-export async function press(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().click({ timeout: 4000 });
+/** The shown control of this testID (screens under the top one stay in the page, hidden). */
+export function shown(page: Page, testID: string): Locator {
+  return page.getByTestId(testID).filter({ visible: true }).first();
 }
 
-export async function type(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).first().fill(text, { timeout: 4000 });
+/** Presses a control by its testID; short waits, so a run under a fault does not hang on it. */
+export async function press(page: Page, testID: string): Promise<void> {
+  await shown(page, testID).click({ timeout: 4000 });
 }
 
 /** Answers a simulated system screen (the account chooser, the usage-access sheet, …). */
