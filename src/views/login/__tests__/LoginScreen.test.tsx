@@ -86,6 +86,8 @@ describe('Login: first display', () => {
 describe('Login: express sign-up by e-mail', () => {
   // (jsdom trims the value of an e-mail field itself, so inner blanks and capitals show it here.)
   it('keeps Continue off while the field is empty and sends the text unchanged', async () => {
+    // An answer that sends nothing more, so no late event reaches the next test's back end.
+    answerExpress('device_incorrect');
     await showLogin();
     expect(isDisabled('login.continue.button')).toBe(true);
     press('login.continue.button');
@@ -99,6 +101,7 @@ describe('Login: express sign-up by e-mail', () => {
     });
     await waitFor(() => expect(eventNames(dev)).toContain('TapContinueXEmail'));
     expect(eventTools(dev, 'TapContinueXEmail')).toEqual(THREE);
+    await waitFor(() => expect(screen.getByTestId('modal.alreadySignedIn')).toBeInTheDocument());
   });
 
   it.each([
