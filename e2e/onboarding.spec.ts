@@ -23,17 +23,19 @@ const PACKAGES: Record<number, string> = {
 const on = (page: Page, screen: string, testID: string) =>
   page.getByTestId(screen).getByTestId(testID);
 
-async function answerQuestion1(page: Page, options: number[]): Promise<void> {
+async function answerQuestion1(page: Page, options: number[], screenshot?: string): Promise<void> {
   await expect(page.getByTestId('survey1.screen')).toBeVisible(AFTER_SPLASH);
   await page.getByTestId('survey.gettingStarted.picture').click();
   await expect(page.getByTestId('survey.gettingStarted')).toBeHidden();
   for (const id of options) await on(page, 'survey1.screen', `survey.option.${id}`).click();
+  if (screenshot) await keepScreenshot(page, screenshot);
   await on(page, 'survey1.screen', 'survey.continue').click();
 }
 
 async function answerBarQuestion(page: Page, screen: string, option: number): Promise<void> {
   await expect(page.getByTestId(screen)).toBeVisible(AFTER_SPLASH);
   await on(page, screen, `survey.option.${option}`).click();
+  await keepScreenshot(page, `onboarding-${screen}`);
   await on(page, screen, 'survey.continue').click();
 }
 
@@ -82,7 +84,7 @@ test('a new Android user answers, collects the bonus, grants usage access, gives
   });
   await openApp(page, { device: 'android', ...STORED_LOGIN });
 
-  await answerQuestion1(page, [1, 5]);
+  await answerQuestion1(page, [1, 5], 'onboarding-question-1');
   await answerBarQuestion(page, 'survey2.screen', 3);
   await answerBarQuestion(page, 'survey3.screen', 1);
 

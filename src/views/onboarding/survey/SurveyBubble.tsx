@@ -136,14 +136,18 @@ export function SurveyBubble({
             />
           ))}
         </View>
-        <Text style={styles.question} role="heading" testID="survey.question">
-          {question}
-        </Text>
-        {index === 1 ? (
-          <Text style={styles.hint} testID="survey.hint">
-            {isIOS() ? 'SELECT UP TO 2 OPTIONS' : 'TAP ALL CIRCLES THAT APPLY'}
+        {/* Android's background draws a poll card here; the question goes below it. */}
+        {isIOS() ? null : <View style={styles.pictureSpace} />}
+        <View style={styles.questionPanel}>
+          <Text style={styles.question} role="heading" testID="survey.question">
+            {question}
           </Text>
-        ) : null}
+          {index === 1 ? (
+            <Text style={styles.hint} testID="survey.hint">
+              {isIOS() ? 'SELECT UP TO 2 OPTIONS' : 'TAP ALL CIRCLES THAT APPLY'}
+            </Text>
+          ) : null}
+        </View>
         {type === 'bubbles' ? (
           <View style={styles.bubbles}>
             {items.map((option) => (
@@ -217,7 +221,8 @@ export function SurveyBubble({
 }
 
 const VIOLET = '#5257EA';
-const PALE = '#E8E9FC';
+const PALE = '#FFFFFF';
+const PALE_EDGE = '#C9CCF5';
 const DARK = '#1F2233';
 
 function circle(size: number, active: boolean) {
@@ -226,6 +231,8 @@ function circle(size: number, active: boolean) {
     height: size,
     borderRadius: size / 2,
     backgroundColor: active ? VIOLET : PALE,
+    borderWidth: 1,
+    borderColor: active ? VIOLET : PALE_EDGE,
   };
 }
 
@@ -252,8 +259,17 @@ const styles = StyleSheet.create({
   badge: { color: '#FFFFFF', fontWeight: '700', fontSize: RFValue(14) },
   stepBar: { flexDirection: 'row', marginTop: 16, marginBottom: 24 },
   step: { height: 8 },
-  question: { color: '#FFFFFF', fontWeight: '700', fontSize: RFValue(24), marginBottom: 12 },
-  hint: { color: '#FFFFFF', fontSize: RFValue(12), marginBottom: 12, letterSpacing: 1 },
+  pictureSpace: { height: 150 },
+  // The band's own colour, so the white question reads wherever the band's wave ends.
+  questionPanel: {
+    backgroundColor: '#4C5BDF',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 16,
+  },
+  question: { color: '#FFFFFF', fontWeight: '700', fontSize: RFValue(20) },
+  hint: { color: '#FFFFFF', fontSize: RFValue(12), marginTop: 6, letterSpacing: 1 },
   bubbles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -268,9 +284,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 10,
     backgroundColor: PALE,
+    borderWidth: 1,
+    borderColor: PALE_EDGE,
     marginBottom: 12,
   },
-  barActive: { backgroundColor: VIOLET },
+  barActive: { backgroundColor: VIOLET, borderColor: VIOLET },
   barText: { color: DARK, fontSize: RFValue(16), fontWeight: '600' },
   barTextActive: { color: '#FFFFFF' },
   continue: {
