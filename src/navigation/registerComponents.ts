@@ -56,7 +56,9 @@ export function registerComponents(): void {
   Navigation.registerComponent(ScreenNames.PellaryRegister, () => PellaryRegister);
   Navigation.registerComponent(ScreenNames.PellaryIntroLogin, () => PellaryIntroLogin);
   Navigation.registerComponent(ScreenNames.PellaryLogin, () => PellaryLogin);
-  Navigation.registerComponent(ScreenNames.Home, () => withReduxProvider(withNavigationProvider(Home)));
+  Navigation.registerComponent(ScreenNames.Home, () =>
+    withReduxProvider(withNavigationProvider(Home)),
+  );
   Navigation.registerComponent(ScreenNames.SearchHome, () => SearchHome);
   Navigation.registerComponent(ScreenNames.ViewAll, () => ViewAll);
   Navigation.registerComponent(ScreenNames.OfferDetail, () => OfferDetail);
