@@ -222,6 +222,7 @@ describe('Blocker', () => {
       { offer_id: 103, app_number: 1 },
       { offer_id: 105, app_number: 3 },
     ]);
+    expect(dev.mismatches()).toEqual([]);
     await waitFor(() => expect(visibleScreenName()).toBe('InstallCongratulations'));
   });
 
