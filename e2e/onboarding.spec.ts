@@ -216,6 +216,51 @@ test('a new iOS user signs up with e-mail, answers, and goes from the bonus stra
   await expectCleanRun(dev, pageErrors, [/hasUseDataPermission failed/]);
 });
 
+test('a new Android user signs up with Google, answers, and skips the install offers to the main tabs', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  await dev.state({ settings: { onboardingSectionEnabled: true } });
+  await openApp(page, { device: 'android' });
+  await expect(page.getByTestId('login.google.button')).toBeVisible(AFTER_SPLASH);
+  await page.getByTestId('login.google.button').click();
+  await page.getByTestId('sim.google.account.0').click();
+  await page.getByTestId('googleRegister.phone.input').pressSequentially('5551234567');
+  await page.getByTestId('googleRegister.birthDate.input').pressSequentially('04121990');
+  await page.getByTestId('googleRegister.gender.button').click();
+  await page.getByTestId('modal.gender.Female').click();
+  await page.getByTestId('googleRegister.zip.input').fill('10001');
+  await page.getByTestId('googleRegister.continue.button').click();
+
+  await answerQuestion1(page, [4]);
+  await answerBarQuestion(page, 'survey2.screen', 4);
+  await answerBarQuestion(page, 'survey3.screen', 2);
+  await page.getByTestId('welcomeBonus.start').click();
+
+  // The sign-up refreshed the install-offers state; the server does not want the permission.
+  await expect(page.getByTestId('blocker.offer.103')).toBeVisible();
+  await page.getByTestId('blocker.skip').click();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  expect((await requestsTo(dev, '/user/skip_onboarding')).map((r) => r.query)).toEqual([
+    { skippedFrom: 'SkipButton' },
+  ]);
+  const regConfirmed = (await recorded(page, 'FirebaseAnalytics', 'logEvent')).find(
+    ([name]) => name === 'RegConfirmed',
+  );
+  expect(regConfirmed?.[1]).toMatchObject({
+    DOB: '04/12/1990',
+    Gender: 'Female',
+    ZipCode: '10001',
+    Q1: 'Casino/Gambling (Stocks, poker, bingo)',
+    Q2: 'Over a month ago',
+    Q3: 'Rarely',
+  });
+  expect(regConfirmed?.[1]).toHaveProperty('ADID');
+  await expectCleanRun(dev, pageErrors);
+});
+
 test('a user who owes only the second question resumes at Survey2', async ({
   page,
   dev,
