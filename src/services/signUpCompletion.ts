@@ -6,7 +6,7 @@
 import { BadRequestError } from '../api/client';
 import { checkBlocker } from '../navigation/authFlow';
 import { GoogleSignin, isGoogleSignInError, statusCodes } from '../platform/kits/googleSignIn';
-import { Navigation } from '../platform/navigation';
+import { getRoot, Navigation } from '../platform/navigation';
 import { deviceStore } from '../platform/storage';
 import { Alert } from '../platform/ui';
 import { Constants } from './Constants';
@@ -44,7 +44,7 @@ export interface SignUpCompletion {
   clearBusy?: () => void;
 }
 
-export type SignUpOutcome = 'survey' | 'restart';
+export type SignUpOutcome = 'survey' | 'restart' | 'replaced';
 
 export const SERVER_ERROR_TEXT = 'An error occurred on the server, try again.';
 
@@ -61,6 +61,7 @@ export async function completeSignUp({
   profile,
   clearBusy,
 }: SignUpCompletion): Promise<SignUpOutcome> {
+  const rootAtStart = getRoot();
   // "Bearer undefined" would look like a log-in and lock the user out on the next start.
   if (typeof token !== 'string' || token === '') {
     throw new Error('The server did not send an access token');
@@ -94,6 +95,9 @@ export async function completeSignUp({
   }
 
   clearBusy?.();
+  // The block decision runs beside these steps: when its screen has replaced the registering one,
+  // the first question has nowhere to open and the user stays on the block screen.
+  if (getRoot() !== rootAtStart) return 'replaced';
   await Navigation.push(componentId, { component: { name: 'Survey1', passProps: { ...profile } } });
   return 'survey';
 }
