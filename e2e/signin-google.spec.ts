@@ -80,6 +80,13 @@ test('a registered user logs in with Google and reaches the main tabs', async ({
   await expect(page.getByTestId('login.login.button')).toBeVisible(AFTER_SPLASH);
   await page.getByTestId('login.login.button').click();
   await expect(page.getByTestId('googleLogin.google.button')).toBeVisible();
+  // The button and the consent line keep a margin from both sides of the screen.
+  const width = page.viewportSize()?.width ?? 0;
+  for (const testID of ['googleLogin.google.button', 'signin.consent']) {
+    const box = await page.getByTestId(testID).last().boundingBox();
+    expect(box?.x).toBeGreaterThan(width * 0.05);
+    expect((box?.x ?? 0) + (box?.width ?? width)).toBeLessThan(width * 0.95);
+  }
 
   await page.getByTestId('googleLogin.google.button').click();
   await chooseAccount(page, 1);

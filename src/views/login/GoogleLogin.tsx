@@ -122,26 +122,29 @@ export function GoogleLogin({ componentId }: GoogleLoginProps) {
 
   return (
     <ImageBackground source={Images.bg} style={styles.background} resizeMode="cover">
-      <SafeAreaView style={styles.safe} testID="googleLogin.screen">
-        <View style={styles.top}>
-          <RoundBackButton
-            testID="googleLogin.back.button"
-            onPress={() => void Navigation.pop(componentId)}
-          />
-        </View>
-        <Image source={Images.logoZipCode} style={styles.logo} resizeMode="contain" />
-        <View style={styles.actions}>
-          <GoogleButton
-            testID="googleLogin.google.button"
-            label="Log In With Google"
-            disabled={busy}
-            onPress={() => void logIn()}
-          />
-        </View>
-        <View style={styles.bottom}>
-          <ConsentLine />
-          <TutorialLine onPress={onTutorial} />
-          <NoAffiliationLine />
+      <SafeAreaView style={styles.safe}>
+        {/* The safe area sets its own side paddings, so the margins live on a view inside it. */}
+        <View style={styles.body} testID="googleLogin.screen">
+          <View style={styles.top}>
+            <RoundBackButton
+              testID="googleLogin.back.button"
+              onPress={() => void Navigation.pop(componentId)}
+            />
+          </View>
+          <Image source={Images.logoZipCode} style={styles.logo} resizeMode="contain" />
+          <View style={styles.actions}>
+            <GoogleButton
+              testID="googleLogin.google.button"
+              label="Log In With Google"
+              disabled={busy}
+              onPress={() => void logIn()}
+            />
+          </View>
+          <View style={styles.bottom}>
+            <ConsentLine />
+            <TutorialLine onPress={onTutorial} />
+            <NoAffiliationLine />
+          </View>
         </View>
       </SafeAreaView>
       <AlreadySignedInModal visible={modal} onClose={() => setModal(false)} />
@@ -151,7 +154,8 @@ export function GoogleLogin({ componentId }: GoogleLoginProps) {
 
 const styles = StyleSheet.create({
   background: { flex: 1 },
-  safe: { flex: 1, paddingHorizontal: wp(7) },
+  safe: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: wp(7) },
   top: { flexDirection: 'row', marginLeft: -12 },
   logo: { width: wp(60), height: hp(8), alignSelf: 'center', marginTop: hp(6) },
   actions: { marginTop: hp(10) },
