@@ -64,6 +64,32 @@ function choose<K extends SystemScreenKind>(
   return () => chooseOnSystemScreen<K>(screen.id, choice);
 }
 
+/** The offer wall and the survey wall: a partner's page that pays for one finished task. */
+function RewardWall({
+  screen,
+  testID,
+  title,
+  task,
+}: {
+  screen: OpenSystemScreen<'offerWall' | 'surveyWall'>;
+  testID: string;
+  title: string;
+  task: string;
+}) {
+  return (
+    <Sheet testID={testID} title={title}>
+      <Text style={styles.note}>Placement {screen.data.placement}</Text>
+      <SimButton
+        testID={`${testID}.finish`}
+        label={`Finish ${task} (+${screen.data.reward})`}
+        primary
+        onPress={choose(screen, 'finish')}
+      />
+      <SimButton testID={`${testID}.close`} label="Close" onPress={choose(screen, 'close')} />
+    </Sheet>
+  );
+}
+
 function ScreenFor({ screen }: { screen: OpenSystemScreen }) {
   switch (screen.kind) {
     case 'usageAccess': {
@@ -154,36 +180,24 @@ function ScreenFor({ screen }: { screen: OpenSystemScreen }) {
         </Sheet>
       );
     }
-    case 'offerWall': {
-      const s = screen as OpenSystemScreen<'offerWall'>;
+    case 'offerWall':
       return (
-        <Sheet testID="sim.offerwall" title="Offer wall">
-          <Text style={styles.note}>Placement {s.data.placement}</Text>
-          <SimButton
-            testID="sim.offerwall.finish"
-            label={`Finish an offer (+${s.data.reward})`}
-            primary
-            onPress={choose(s, 'finish')}
-          />
-          <SimButton testID="sim.offerwall.close" label="Close" onPress={choose(s, 'close')} />
-        </Sheet>
+        <RewardWall
+          screen={screen as OpenSystemScreen<'offerWall'>}
+          testID="sim.offerwall"
+          title="Offer wall"
+          task="an offer"
+        />
       );
-    }
-    case 'surveyWall': {
-      const s = screen as OpenSystemScreen<'surveyWall'>;
+    case 'surveyWall':
       return (
-        <Sheet testID="sim.surveywall" title="Survey wall">
-          <Text style={styles.note}>Placement {s.data.placement}</Text>
-          <SimButton
-            testID="sim.surveywall.finish"
-            label={`Finish a survey (+${s.data.reward})`}
-            primary
-            onPress={choose(s, 'finish')}
-          />
-          <SimButton testID="sim.surveywall.close" label="Close" onPress={choose(s, 'close')} />
-        </Sheet>
+        <RewardWall
+          screen={screen as OpenSystemScreen<'surveyWall'>}
+          testID="sim.surveywall"
+          title="Survey wall"
+          task="a survey"
+        />
       );
-    }
     default:
       return null;
   }
