@@ -28,9 +28,12 @@ describe('numWords', () => {
     expect(numWords(input)).toBe(words);
   });
 
-  it('fails with "overflow" past nine digits', () => {
-    expect(() => numWords(1_000_000_000)).toThrow('overflow');
-  });
+  it.each([[1_000_000_000], [1e21], ['2e25']])(
+    'fails with "overflow" past nine digits: %s',
+    (n) => {
+      expect(() => numWords(n)).toThrow('overflow');
+    },
+  );
 });
 
 describe('TopBlocker', () => {

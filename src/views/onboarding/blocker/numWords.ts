@@ -42,7 +42,8 @@ export function numWords(input: unknown): string {
   if (Number.isNaN(value)) return '';
   if (value === 0) return 'zero';
   const decimal = String(value);
-  if (decimal.length > 9) throw new Error('overflow');
+  // From 1e21 on String() writes an exponent ("1e+21"), which is short but far past nine digits.
+  if (decimal.length > 9 || Math.abs(value) >= 1e21) throw new Error('overflow');
   if (!Number.isInteger(value) || value < 0) return '';
   const digits = decimal.padStart(9, '0');
   const crore = Number(digits.slice(0, 2));
