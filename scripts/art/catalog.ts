@@ -894,7 +894,20 @@ export const pictures: Picture[] = [
     [
       ['invalid_number.png', () => place(phone(30, 14, 40, 72), 0, 0, 100)],
       ['error_18_years.png', () => place(person(C.white), 10, 10, 80)],
-      ['error_date.png', () => rect(26, 28, 48, 44, C.white, 6)],
+      [
+        'error_date.png',
+        // A calendar page: rings, a header rule and a grid of days.
+        () =>
+          [
+            rect(22, 26, 56, 52, C.white, 6),
+            rect(22, 40, 56, 3, C.redLight),
+            rect(33, 18, 6, 14, C.white, 3),
+            rect(61, 18, 6, 14, C.white, 3),
+            ...[0, 1, 2].flatMap((row) =>
+              [0, 1, 2].map((col) => rect(29 + col * 15, 49 + row * 9, 11, 5, C.red, 1.5)),
+            ),
+          ].join(''),
+      ],
     ] as Array<[string, () => Svg]>
   ).map(([file, glyph]) =>
     scene(file, 300, 80, 600, () =>
