@@ -1,6 +1,6 @@
 // Sign-in, registration and the checks a device makes before a user is known.
 
-import { body, ok, failWith, type RouteSpec } from '../route';
+import { body, ok, failWith, type HandlerContext, type RouteSpec } from '../route';
 import type { DevUser } from '../state';
 
 const text = 'string|null';
@@ -44,6 +44,14 @@ export function newUser(ctx: { state: any; nextId(): string }, fields: Partial<D
   };
   ctx.state.users[id] = user;
   return user;
+}
+
+/** Keeps an event sent before anyone signed in, for the tests to read, and answers with `data`. */
+function openEvent(path: string, data: unknown) {
+  return ({ body: b, state }: HandlerContext) => {
+    state.records.events.push({ path, body: b, user: null });
+    return ok(data);
+  };
 }
 
 export const authRoutes: RouteSpec[] = [
@@ -185,10 +193,7 @@ export const authRoutes: RouteSpec[] = [
       event_tools: 'array|null?',
       app_instance_id: text,
     }),
-    handler: ({ body: b, state }) => {
-      state.records.events.push({ path: '/check/event', body: b, user: null });
-      return ok({ received: true });
-    },
+    handler: openEvent('/check/event', { received: true }),
   },
   {
     method: 'POST',
@@ -205,20 +210,14 @@ export const authRoutes: RouteSpec[] = [
       email: optionalText,
       app_instance_id: text,
     }),
-    handler: ({ body: b, state }) => {
-      state.records.events.push({ path: '/check/validate_device', body: b, user: null });
-      return ok({ valid: true });
-    },
+    handler: openEvent('/check/validate_device', { valid: true }),
   },
   {
     method: 'POST',
     url: '/check/blocked_popup_event',
     auth: 'open',
     body: body({ reason: text }),
-    handler: ({ body: b, state }) => {
-      state.records.events.push({ path: '/check/blocked_popup_event', body: b, user: null });
-      return ok(null);
-    },
+    handler: openEvent('/check/blocked_popup_event', null),
   },
   {
     method: 'POST',
