@@ -264,6 +264,31 @@ describe('Login: sign-up with Google', () => {
   });
 
   it.each([
+    ['user_registered', 'modal.emailRegistered', 0],
+    ['device_is_not_correct', 'modal.alreadySignedIn', 1],
+  ])(
+    'a direct registration refused with "%s" opens %s without an alert',
+    async (refusal, modal, signOuts) => {
+      answerExpress('sign_up_pellary', false);
+      chooseGoogleAccount(0);
+      dev.scenario({
+        path: '/register/google',
+        kind: 'status',
+        status: 400,
+        body: { status: 400, msg: 'refused', data: { type: refusal } },
+      });
+      await showLogin();
+      press('login.google.button');
+      await waitFor(() => screen.getByTestId(modal));
+      expect(alerts()).toEqual([]);
+      expect(recorder.of('GoogleSignIn', 'signOut')).toHaveLength(signOuts);
+      expect(currentScreens()).toEqual(['Login']);
+      expect(await deviceStore.getItem('logged')).toBeNull();
+      expect(isDisabled('login.google.button')).toBe(false);
+    },
+  );
+
+  it.each([
     [
       'a cancelled chooser',
       () => chooseGoogleAccount('cancel'),
