@@ -300,6 +300,7 @@ export function LoginScreen({ componentId }: LoginScreenProps) {
           <GoogleButton
             testID="modal.signUpGoogle.button"
             label="Sign Up With Google"
+            outlined
             disabled={googleBusy}
             onPress={() => {
               setModal(null);

@@ -11,18 +11,27 @@ export interface GoogleButtonProps {
   disabled?: boolean;
   /** A spinner in place of the label. */
   busy?: boolean;
+  /** An edge, for a button that sits on a white card. */
+  outlined?: boolean;
   testID: string;
 }
 
 /** The white Google button with the Google mark; it fades while switched off. */
-export function GoogleButton({ label, onPress, disabled, busy, testID }: GoogleButtonProps) {
+export function GoogleButton({
+  label,
+  onPress,
+  disabled,
+  busy,
+  outlined,
+  testID,
+}: GoogleButtonProps) {
   return (
     <GuardedTouchable
       testID={testID}
       accessibilityRole="button"
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, disabled ? styles.disabled : null]}
+      style={[styles.button, outlined ? styles.outlined : null, disabled ? styles.disabled : null]}
     >
       <Image source={Images.googleIconApple} style={styles.icon} resizeMode="contain" />
       {busy ? (
@@ -44,6 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
+  outlined: { borderWidth: 1, borderColor: '#C9CED8' },
   disabled: { opacity: 0.5 },
   icon: { width: 22, height: 22, marginRight: 10 },
   label: {
