@@ -281,6 +281,34 @@ test('a user who owes only the second question resumes at Survey2', async ({
   await expectCleanRun(dev, pageErrors);
 });
 
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+]) {
+  test(`on a ${viewport.width}×${viewport.height} phone the poll card stands between the step bar and the question`, async ({
+    page,
+    dev,
+    pageErrors,
+  }) => {
+    test.setTimeout(90_000);
+    await dev.state({ users: { 'u-email': { answers: { '1': 'Puzzle', '2': null, '3': null } } } });
+    await page.setViewportSize(viewport);
+    await openApp(page, { device: 'android', ...STORED_LOGIN });
+    const screen = page.getByTestId('survey2.screen');
+    await expect(screen).toBeVisible(AFTER_SPLASH);
+    const picture = (await screen.getByTestId('survey.background').boundingBox())!;
+    const steps = (await screen.getByTestId('survey.steps').boundingBox())!;
+    const question = (await screen.getByTestId('survey.question').boundingBox())!;
+    // The background's poll card spans rows 136 to 368 of its 1266.
+    const cardTop = picture.y + (picture.height * 136) / 1266;
+    const cardBottom = picture.y + (picture.height * 368) / 1266;
+    expect(steps.y + steps.height).toBeLessThanOrEqual(cardTop);
+    expect(question.y).toBeGreaterThanOrEqual(cardBottom);
+    await keepScreenshot(page, `onboarding-survey2-${viewport.width}x${viewport.height}`);
+    await expectCleanRun(dev, pageErrors);
+  });
+}
+
 test('too few install offers left: the welcome bonus skips them with "capping"', async ({
   page,
   dev,

@@ -17,6 +17,7 @@ import { Images } from '../../../assets/images';
 import { withPreventDoubleClick } from '../../../components';
 import { isIOS } from '../../../platform/device';
 import { RFValue, wp } from '../../../platform/ui/sizing';
+import { pollCardBottom } from './SurveyBackground';
 import type { SurveyOption, SurveyStep } from './surveyData';
 
 export interface SurveyBubbleProps {
@@ -33,6 +34,8 @@ export interface SurveyBubbleProps {
 }
 
 const GuardedTouchable = withPreventDoubleClick(TouchableOpacity);
+
+const CONTENT_TOP = 24;
 
 const STEP_COLORS = { active: '#FFFFFF', done: '#45D17B', inactive: '#A0A4EE' } as const;
 
@@ -118,26 +121,27 @@ export function SurveyBubble({
   return (
     <View style={styles.container} testID="survey.widget">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <Image source={Images.coinIcon} style={styles.coin} />
-          <Text style={styles.badge} testID="survey.badge">
-            {index === 3 ? '100 coins' : '50 coins'}
-          </Text>
+        {/* Android's background draws a poll card below the step bar; the question goes below it. */}
+        <View style={isIOS() ? null : { minHeight: pollCardBottom(width) + 8 - CONTENT_TOP }}>
+          <View style={styles.header}>
+            <Image source={Images.coinIcon} style={styles.coin} />
+            <Text style={styles.badge} testID="survey.badge">
+              {index === 3 ? '100 coins' : '50 coins'}
+            </Text>
+          </View>
+          <View style={styles.stepBar} testID="survey.steps">
+            {steps.map((step) => (
+              <View
+                key={step.id}
+                testID={`survey.step.${step.status}`}
+                style={[
+                  styles.step,
+                  { width: stepWidth, backgroundColor: STEP_COLORS[step.status] ?? '#A0A4EE' },
+                ]}
+              />
+            ))}
+          </View>
         </View>
-        <View style={styles.stepBar} testID="survey.steps">
-          {steps.map((step) => (
-            <View
-              key={step.id}
-              testID={`survey.step.${step.status}`}
-              style={[
-                styles.step,
-                { width: stepWidth, backgroundColor: STEP_COLORS[step.status] ?? '#A0A4EE' },
-              ]}
-            />
-          ))}
-        </View>
-        {/* Android's background draws a poll card here; the question goes below it. */}
-        {isIOS() ? null : <View style={styles.pictureSpace} />}
         <View style={styles.questionPanel}>
           <Text style={styles.question} role="heading" testID="survey.question">
             {question}
@@ -253,13 +257,12 @@ const bubbleStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   container: { flex: 1, paddingHorizontal: 30, paddingBottom: 24 },
-  content: { paddingTop: 24, paddingBottom: 16 },
+  content: { paddingTop: CONTENT_TOP, paddingBottom: 16 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   coin: { width: 22, height: 22, marginRight: 6 },
   badge: { color: '#FFFFFF', fontWeight: '700', fontSize: RFValue(14) },
   stepBar: { flexDirection: 'row', marginTop: 16, marginBottom: 24 },
   step: { height: 8 },
-  pictureSpace: { height: 150 },
   // The band's own colour, so the white question reads wherever the band's wave ends.
   questionPanel: {
     backgroundColor: '#4C5BDF',
