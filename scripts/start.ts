@@ -21,13 +21,23 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The back end runs in its own process group, so stopping takes its whole tree (npx → tsx → node).
   const backEnd = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(apiPort)], {
     stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
   });
+  const stopBackEnd = () => {
+    try {
+      if (backEnd.pid) process.kill(-backEnd.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
   const stop = () => {
-    backEnd.kill('SIGTERM');
+    stopBackEnd();
     process.exit(0);
   };
+  process.on('exit', stopBackEnd);
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   backEnd.on('exit', (code) => {
