@@ -9,13 +9,35 @@ import { roadById } from './roads/catalogue';
 import type { Road } from './roads/drive';
 import { FAULTS } from './roads/faults';
 import { cleanRun, faultRun, pruneRows, renderTable, type CleanRoad } from './roads/faultRuns';
+import { onLanes, openLanes, type Lanes } from './roads/lanes';
 
 /** The roads whose paths are broken, each after the road it continues. */
-const FAULT_ROADS = ['startup.fresh.android', 'startup.stored.android'];
+const FAULT_ROADS = (
+  process.env.FAULT_ROADS ??
+  [
+    'startup.fresh.android',
+    'startup.stored.android',
+    'signup.googleForm.android',
+    'signup.googleDirect.android',
+    'signup.email.android',
+    'signup.email.everything.android',
+    'signup.express.android',
+    'login.google.android',
+    'login.email.android',
+    'gate.question.android',
+    'gate.permission.android',
+    'gate.zip.android',
+    'gate.offers.android',
+  ].join(',')
+).split(',');
 
+/** Runs at once, each on a back end of its own. */
+const LANES = Number(process.env.FAULT_LANES ?? 5);
+
+type Browser = Parameters<typeof cleanRun>[0];
 const cleanRoads = new Map<string, CleanRoad>();
 
-async function cleanRoad(browser: Parameters<typeof cleanRun>[0], road: Road): Promise<CleanRoad> {
+async function cleanRoad(browser: Browser, road: Road): Promise<CleanRoad> {
   let clean = cleanRoads.get(road.id);
   if (!clean) {
     clean = await cleanRun(browser, road);
@@ -25,34 +47,50 @@ async function cleanRoad(browser: Parameters<typeof cleanRun>[0], road: Road): P
   return clean;
 }
 
-/** The paths this road adds to the road it continues. */
-async function ownPaths(browser: Parameters<typeof cleanRun>[0], road: Road): Promise<string[]> {
+/** The paths this road adds to the roads it continues, and those it handles its own way. */
+async function ownPaths(browser: Browser, road: Road): Promise<string[]> {
   const mine = (await cleanRoad(browser, road)).paths;
-  if (!road.continues) return mine;
-  const before = new Set((await cleanRoad(browser, roadById(road.continues))).paths);
-  return mine.filter((p) => !before.has(p));
+  const before = new Set<string>();
+  for (const id of road.continues ?? []) {
+    for (const p of (await cleanRoad(browser, roadById(id))).paths) before.add(p);
+  }
+  return mine.filter((p) => !before.has(p) || road.alsoFault?.includes(p));
 }
 
-test.describe.configure({ mode: 'default' });
+/**
+ * Which faults each road gets. The start-up roads get every one; on the longer walks the three
+ * that reach distinct handling (an HTTP error that is also a firewall block, a reply of the wrong
+ * shape, no reply at all) keep the suite's time in bounds. FAULTS_FULL=1 gives every road every
+ * fault (scripts/fault-table.ts).
+ */
+const WALK_FAULTS = ['403 msg', 'wrong types', 'dropped'];
+function faultsFor(road: Road) {
+  if (process.env.FAULTS_FULL === '1' || road.id.startsWith('startup.')) return FAULTS;
+  return FAULTS.filter((fault) => WALK_FAULTS.includes(fault.name));
+}
+
+let lanes: Lanes | undefined;
+test.beforeAll(async () => {
+  lanes = await openLanes(LANES - 1);
+});
+test.afterAll(async () => {
+  await lanes?.close();
+  const table = renderTable(FAULT_ROADS);
+  if (table) console.log(`\n${table}\n`);
+});
 
 for (const roadId of FAULT_ROADS) {
   const road = roadById(roadId);
-  test.describe(`${road.id}: ${road.title}`, () => {
-    for (const fault of FAULTS) {
-      test(`every path it adds answered "${fault.name}"`, async ({ browser }) => {
-        const paths = await ownPaths(browser, road);
-        pruneRows(road.id, paths);
-        test.setTimeout(30_000 + paths.length * 25_000);
-        for (const p of paths) {
-          const row = await faultRun(browser, road, p, fault);
-          expect.soft(row.problems, `${p} answered "${fault.name}" → ${row.screen}`).toEqual([]);
-        }
-      });
+  test(`${road.id}: ${road.title}, each path it adds under each fault`, async ({ browser }) => {
+    const paths = await ownPaths(browser, road);
+    pruneRows(road.id, paths);
+    const jobs = paths.flatMap((p) => faultsFor(road).map((fault) => ({ p, fault })));
+    test.setTimeout(90_000 + (jobs.length * 15_000) / LANES);
+    const rows = await onLanes(lanes!.all, jobs, (lane, { p, fault }) =>
+      faultRun(browser, lane, road, p, fault),
+    );
+    for (const row of rows) {
+      expect.soft(row.problems, `${row.path} answered "${row.fault}" → ${row.screen}`).toEqual([]);
     }
   });
 }
-
-test.afterAll(() => {
-  const table = renderTable();
-  if (table) console.log(`\n${table}\n`);
-});

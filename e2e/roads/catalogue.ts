@@ -37,7 +37,7 @@ export const startupRoads: Road[] = [
     platform,
     open: { store: ADA },
     end: /^Home$/,
-    continues: `startup.fresh.${platform}`,
+    continues: [`startup.fresh.${platform}`],
   })),
 ];
 
@@ -155,7 +155,7 @@ export const signUpRoads: Road[] = [
       ...onboarding,
     ],
     end: /^Home$/,
-    continues: `startup.fresh.${platform}`,
+    continues: [`startup.fresh.${platform}`],
   })),
   ...bothPlatforms((platform) => ({
     id: `signup.googleDirect.${platform}`,
@@ -164,7 +164,8 @@ export const signUpRoads: Road[] = [
     state: { settings: { express: { action: 'sign_up_pellary', askForZip: false } } },
     steps: [signInEntry.googleSignUp, chooseGoogleAccount(GOOGLE_NEW), ...onboarding],
     end: /^Home$/,
-    continues: `startup.fresh.${platform}`,
+    continues: [`startup.fresh.${platform}`, `signup.googleForm.${platform}`],
+    alsoFault: ['POST /register/google'],
   })),
   ...bothPlatforms((platform) => ({
     id: `signup.email.${platform}`,
@@ -175,7 +176,8 @@ export const signUpRoads: Road[] = [
     },
     steps: [emailSignUp, ...onboarding],
     end: /^Home$/,
-    continues: `startup.fresh.${platform}`,
+    continues: [`startup.fresh.${platform}`, `signup.googleForm.${platform}`],
+    alsoFault: ['GET /user/me', 'POST /user/update'],
   })),
   ...bothPlatforms((platform) => ({
     id: `signup.express.${platform}`,
@@ -184,7 +186,12 @@ export const signUpRoads: Road[] = [
     state: { settings: { express: { action: 'sign_up_pellary', askForZip: true } } },
     steps: [signInEntry.expressEmail(NEW_EMAIL), emailSignUp, ...onboarding],
     end: /^Home$/,
-    continues: `startup.fresh.${platform}`,
+    continues: [
+      `startup.fresh.${platform}`,
+      `signup.googleForm.${platform}`,
+      `signup.email.${platform}`,
+    ],
+    alsoFault: ['POST /register/express'],
   })),
   {
     id: 'signup.email.everything.android',
@@ -200,7 +207,7 @@ export const signUpRoads: Road[] = [
     },
     steps: [emailSignUp, ...onboarding],
     end: /^Home$/,
-    continues: 'signup.email.android',
+    continues: ['signup.email.android'],
   },
 ];
 
@@ -212,7 +219,12 @@ export const logInRoads: Road[] = [
     platform,
     steps: [signInEntry.googleLogIn, googleLogInScreen, chooseGoogleAccount(GOOGLE_REGISTERED)],
     end: /^Home$/,
-    continues: `startup.fresh.${platform}`,
+    continues: [
+      `startup.fresh.${platform}`,
+      `startup.stored.${platform}`,
+      `signup.googleForm.${platform}`,
+    ],
+    alsoFault: ['GET /user/banned', 'GET /user/validate'],
   })),
   ...bothPlatforms((platform) => ({
     id: `login.email.${platform}`,
@@ -224,7 +236,12 @@ export const logInRoads: Road[] = [
     },
     steps: [emailIntro, emailLogIn(BEN.email, BEN.password)],
     end: /^Home$/,
-    continues: `startup.fresh.${platform}`,
+    continues: [
+      `startup.fresh.${platform}`,
+      `login.google.${platform}`,
+      `signup.email.${platform}`,
+    ],
+    alsoFault: ['GET /user/validate'],
   })),
 ];
 
@@ -238,7 +255,7 @@ export const gateRoads: Road[] = [
     open: { store: ADA },
     steps: onboarding,
     end: /^Home$/,
-    continues: `startup.stored.${platform}`,
+    continues: [`startup.stored.${platform}`],
   })),
   ...bothPlatforms((platform) => ({
     id: `gate.permission.${platform}`,
@@ -248,7 +265,7 @@ export const gateRoads: Road[] = [
     open: { store: ADA },
     steps: onboarding,
     end: /^Home$/,
-    continues: `startup.stored.${platform}`,
+    continues: [`startup.stored.${platform}`],
   })),
   ...bothPlatforms((platform) => ({
     id: `gate.zip.${platform}`,
@@ -258,7 +275,7 @@ export const gateRoads: Road[] = [
     open: { store: ADA },
     steps: onboarding,
     end: /^Home$/,
-    continues: `startup.stored.${platform}`,
+    continues: [`startup.stored.${platform}`],
   })),
   ...bothPlatforms((platform) => ({
     id: `gate.offers.${platform}`,
@@ -271,7 +288,7 @@ export const gateRoads: Road[] = [
     open: { store: ADA },
     steps: onboarding,
     end: /^Home$/,
-    continues: `startup.stored.${platform}`,
+    continues: [`startup.stored.${platform}`],
   })),
 ];
 

@@ -8,7 +8,8 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import { devServer, openApp, type OpenOptions } from '../fixtures';
+import { devServer, openApp, type DevServer, type OpenOptions } from '../fixtures';
+import type { Lane } from './lanes';
 import { PhoneWatch } from './screens';
 
 export type Platform = 'android' | 'ios';
@@ -35,10 +36,12 @@ export interface Road {
   /** Where the road ends when nothing fails. */
   end: RegExp;
   /**
-   * A road this one continues: its paths are broken on purpose there already, so the fault suite
-   * breaks only the paths this road adds.
+   * Roads this one continues: their paths are broken on purpose there already, so the fault suite
+   * breaks only the paths this road adds, and those of `alsoFault`.
    */
-  continues?: string;
+  continues?: string[];
+  /** Paths of the continued roads that this road handles its own way (its screen's failures). */
+  alsoFault?: string[];
 }
 
 export interface RoadRun {
@@ -69,6 +72,7 @@ export async function driveRoad(
   options: DriveOptions = {},
 ): Promise<RoadRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (options.lane) await options.lane.attach(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
@@ -86,17 +90,20 @@ export interface DriveOptions {
   strict?: boolean;
   /** Runs after the back end was reset and steered, before the app opens. */
   beforeOpen?: () => Promise<void>;
+  /** The back end the run steers (the shared one unless a lane is given). */
+  lane?: Lane;
 }
 
 /** Runs the road on a page of the caller's (the test's own `page`). */
 export async function driveOn(
   page: Page,
   road: Road,
-  { strict = false, beforeOpen }: DriveOptions = {},
+  { strict = false, beforeOpen, lane }: DriveOptions = {},
 ): Promise<{ watch: PhoneWatch; end: string }> {
-  await devServer.reset();
-  if (road.state) await devServer.state(road.state);
-  for (const rule of road.scenarios ?? []) await devServer.scenario(rule);
+  const dev: DevServer = lane?.dev ?? devServer;
+  await dev.reset();
+  if (road.state) await dev.state(road.state);
+  for (const rule of road.scenarios ?? []) await dev.scenario(rule);
   if (beforeOpen) await beforeOpen();
   const watch = await PhoneWatch.on(page);
   await openApp(page, { ...road.open, device: deviceFor(road) });

@@ -4,10 +4,10 @@
 import type { Browser } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { devServer } from '../fixtures';
 import { driveRoad, storeOf, type Road } from './drive';
 import { faultRule, FAULTS, type Fault } from './faults';
 import { isUndefinedScreen } from './screens';
+import { mainLane, type Lane } from './lanes';
 
 export interface FaultRow {
   road: string;
@@ -36,9 +36,9 @@ const fileName = (text: string) => text.replace(/[^A-Za-z0-9._-]+/g, '_');
 
 /** Runs the road with nothing broken and lists the paths it calls. */
 export async function cleanRun(browser: Browser, road: Road): Promise<CleanRoad> {
-  const run = await driveRoad(browser, road, { strict: true });
+  const run = await driveRoad(browser, road, { strict: true, lane: mainLane });
   const paths: string[] = [];
-  for (const r of await devServer.requests()) {
+  for (const r of await mainLane.dev.requests()) {
     const key = `${r.method} ${r.path}`;
     if (!paths.includes(key)) paths.push(key);
   }
@@ -63,14 +63,16 @@ export function pruneRows(roadId: string, paths: string[]): void {
 
 export async function faultRun(
   browser: Browser,
+  lane: Lane,
   road: Road,
   methodAndPath: string,
   fault: Fault,
 ): Promise<FaultRow> {
   const [method, routePath] = methodAndPath.split(' ');
   const run = await driveRoad(browser, road, {
+    lane,
     beforeOpen: async () => {
-      await devServer.scenario(faultRule(routePath, method, fault));
+      await lane.dev.scenario(faultRule(routePath, method, fault));
     },
   });
   const problems: string[] = [];
@@ -82,14 +84,14 @@ export async function faultRun(
     if (stored[key] !== value)
       problems.push(`lost "${key}" (now ${JSON.stringify(stored[key] ?? null)})`);
   }
-  const mismatches = (await devServer.mismatches()) as Array<{
+  const mismatches = (await lane.dev.mismatches()) as Array<{
     method: string;
     path: string;
     differences: string[];
   }>;
   for (const m of mismatches)
     problems.push(`sent a malformed ${m.method} ${m.path}: ${m.differences.join('; ')}`);
-  const reached = (await devServer.requests()).some(
+  const reached = (await lane.dev.requests()).some(
     (r) => r.method === method && r.path === routePath,
   );
   await run.context.close();
@@ -113,8 +115,8 @@ export async function faultRun(
 
 const cell = (text: string) => text.replace(/\|/g, '\\|');
 
-/** The table of every kept row: per road, path × fault → screen reached. */
-export function renderTable(): string {
+/** The table of every kept row: per road (in the given order first), path × fault → screen. */
+export function renderTable(order: string[] = []): string {
   if (!existsSync(rowsDir)) return '';
   const out: string[] = [
     '# Fault table',
@@ -124,7 +126,12 @@ export function renderTable(): string {
       'no longer asked for in that run; ⚠ marks a problem (listed under the road).',
     '',
   ];
-  for (const roadDir of readdirSync(rowsDir).sort()) {
+  const rank = (dir: string) => {
+    const at = order.map(fileName).indexOf(dir);
+    return at < 0 ? order.length : at;
+  };
+  const roadDirs = readdirSync(rowsDir).sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
+  for (const roadDir of roadDirs) {
     const dir = path.join(rowsDir, roadDir);
     const cleanFile = path.join(dir, '_clean.json');
     if (!existsSync(cleanFile)) continue;
@@ -141,7 +148,7 @@ export function renderTable(): string {
     for (const p of paths) {
       const cells = FAULTS.map((f) => {
         const row = rows.find((r) => r.path === p && r.fault === f.name);
-        if (!row) return '';
+        if (!row) return '–';
         if (row.problems.length > 0) notes.push(`- ${p}, ${f.name}: ${row.problems.join('; ')}`);
         const mark = row.problems.length > 0 ? '⚠ ' : '';
         return cell(`${mark}${row.reached ? '' : '· '}${row.screen}`);
