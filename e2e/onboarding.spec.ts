@@ -309,6 +309,39 @@ for (const viewport of [
   });
 }
 
+test('on a tall phone the congratulations title keeps to one line beside the progress picture', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  // Everything answered but the installs: the gate of the stored log-in opens the install offers.
+  await dev.state({
+    settings: { onboardingSectionEnabled: true },
+    users: {
+      'u-email': {
+        answers: { '1': 'Puzzle', '2': 'Today', '3': 'Often' },
+        zipCodeValidated: true,
+        onboardingFinished: false,
+      },
+    },
+  });
+  await page.setViewportSize({ width: 412, height: 915 });
+  await openApp(page, { device: 'android', ...STORED_LOGIN });
+  await expect(page.getByTestId('blocker.offer.105')).toBeVisible(AFTER_SPLASH);
+  for (const id of [105, 103]) await installFromStore(page, PACKAGES[id]);
+
+  const screen = page.getByTestId('installCongratulations.screen');
+  await expect(screen).toBeVisible();
+  const title = screen.getByTestId('topBlocker.title');
+  await expect(title).toHaveText('Congratulations!');
+  // One line of text stands about 1.2 font sizes high, two about 2.4.
+  const fontSize = await title.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+  expect((await title.boundingBox())!.height).toBeLessThan(fontSize * 1.8);
+  await keepScreenshot(page, 'onboarding-congratulations-412x915');
+  await expectCleanRun(dev, pageErrors);
+});
+
 test('too few install offers left: the welcome bonus skips them with "capping"', async ({
   page,
   dev,

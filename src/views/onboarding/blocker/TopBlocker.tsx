@@ -4,7 +4,7 @@
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { numberWithCommas, withPreventDoubleClick } from '../../../components';
-import { RFValue } from '../../../platform/ui/sizing';
+import { RFValue, wp } from '../../../platform/ui/sizing';
 import { numWords } from './numWords';
 
 export interface BlockerHeader {
@@ -142,7 +142,9 @@ export default TopBlocker;
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 20, minHeight: 170 },
   left: { flex: 1, justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '700', fontSize: RFValue(18), marginBottom: 8 },
+  // Scaled by the width, which the half it stands in follows: a size scaled by the height broke
+  // "Congratulations!" over two lines on tall phones.
+  title: { color: '#FFFFFF', fontWeight: '700', fontSize: wp(5), marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   rowCoin: { width: 18, height: 18, marginRight: 6 },
   rowText: { color: '#FFFFFF', fontSize: RFValue(12) },
