@@ -5,7 +5,7 @@
 // the screens' own suites; here only the whole walk counts.
 import { test, expect, expectCleanRun, keepScreenshot } from './fixtures';
 import { ADA, allRoads } from './roads/catalogue';
-import { driveOn, storeOf, type Road } from './roads/drive';
+import { driveOn, storeDamage, storeOf, type Road } from './roads/drive';
 
 const ABSENT = Symbol('absent');
 const PRESENT = Symbol('present');
@@ -228,6 +228,7 @@ for (const road of allRoads) {
     expect(end, 'where the road ends').toMatch(road.end);
     expectScreens(await watch.screens(), expected.screens);
     expectStore(await storeOf(page), expected.store);
+    expect(await storeDamage(page), 'store writes that lost or broke a value').toEqual([]);
     if (expected.screenshot) await keepScreenshot(page, `road-${road.id}`);
     await expectCleanRun(dev, pageErrors, EXPECTED_CONSOLE);
   });

@@ -177,7 +177,7 @@ async function main(): Promise<void> {
   const dist = path.resolve('.e2e-builds', `bench-${apiPort}`);
   const built = await run(
     'npx',
-    ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'],
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir', '--bypass-lock'],
     { VELMORA_API_URL: apiUrl },
   );
   if (built !== 0) process.exit(built);

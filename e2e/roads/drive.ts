@@ -54,6 +54,46 @@ export interface RoadRun {
   context: BrowserContext;
 }
 
+declare global {
+  interface Window {
+    __roadsStoreDamage?: string[];
+  }
+}
+
+/**
+ * Runs in the page: notes every write that loses or corrupts what the device store held. Nothing
+ * in the app removes a key but "banned" (rewritten right after), and a stored log-in is never
+ * replaced by another value.
+ */
+function installStoreWatcher(): void {
+  const damage: string[] = [];
+  window.__roadsStoreDamage = damage;
+  const proto = Storage.prototype;
+  const { setItem, removeItem, clear } = proto;
+  const kept = new Set(['token', 'logged', 'velmora.secure.token']);
+  const broken = /^(undefined|null|NaN|\[object Object\]|Bearer (undefined|null|)?)$/;
+  proto.setItem = function (key: string, value: string) {
+    const before = this.getItem(key);
+    if (broken.test(String(value))) damage.push(`"${key}" written as ${JSON.stringify(value)}`);
+    else if (kept.has(key) && before !== null && before !== String(value))
+      damage.push(`"${key}" replaced (${JSON.stringify(before)} → ${JSON.stringify(value)})`);
+    return setItem.call(this, key, value);
+  };
+  proto.removeItem = function (key: string) {
+    if (key !== 'banned' && this.getItem(key) !== null) damage.push(`"${key}" removed`);
+    return removeItem.call(this, key);
+  };
+  proto.clear = function () {
+    if (this.length > 0) damage.push('the store cleared');
+    return clear.call(this);
+  };
+}
+
+/** What the store watcher saw go wrong in this page. */
+export async function storeDamage(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window.__roadsStoreDamage ?? [])]);
+}
+
 /** Console lines the app writes on purpose when a server call fails. */
 const EXPECTED_CONSOLE = [/Failed to load resource/, /^\[api\] /];
 
@@ -105,6 +145,7 @@ export async function driveOn(
   if (road.state) await dev.state(road.state);
   for (const rule of road.scenarios ?? []) await dev.scenario(rule);
   if (beforeOpen) await beforeOpen();
+  await page.addInitScript(installStoreWatcher);
   const watch = await PhoneWatch.on(page);
   await openApp(page, { ...road.open, device: deviceFor(road) });
   const end = await walk(page, watch, road.steps ?? [], strict);

@@ -4,7 +4,7 @@
 import type { Browser } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { driveRoad, storeOf, type Road } from './drive';
+import { driveRoad, storeDamage, storeOf, type Road } from './drive';
 import { faultRule, FAULTS, type Fault } from './faults';
 import { isUndefinedScreen } from './screens';
 import { mainLane, type Lane } from './lanes';
@@ -84,6 +84,7 @@ export async function faultRun(
     if (stored[key] !== value)
       problems.push(`lost "${key}" (now ${JSON.stringify(stored[key] ?? null)})`);
   }
+  problems.push(...(await storeDamage(run.page)).map((d) => `store: ${d}`));
   const mismatches = (await lane.dev.mismatches()) as Array<{
     method: string;
     path: string;

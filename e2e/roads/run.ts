@@ -14,7 +14,8 @@ async function main(): Promise<number> {
   if (process.env.ROADS_SKIP_BUILD !== '1') {
     const built = await run(
       'npx',
-      ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+      // --bypass-lock: another build of the project (into another folder) may be running.
+      ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
       { VELMORA_API_URL: `http://127.0.0.1:${apiPort}` },
     );
     if (built !== 0) return built;
