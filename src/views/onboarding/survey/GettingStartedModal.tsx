@@ -24,7 +24,12 @@ export function GettingStartedModal({
         activeOpacity={0.9}
         onPress={onClose}
       >
-        <Image source={Images.modalBg} style={[styles.picture, { width: width - 40 }]} />
+        {/* Contained: the picture is square, and covering the taller box cut off its sides. */}
+        <Image
+          source={Images.modalBg}
+          resizeMode="contain"
+          style={[styles.picture, { width: width - 40 }]}
+        />
       </TouchableOpacity>
     </View>
   );
