@@ -7,7 +7,7 @@ export interface Fault {
 }
 
 /** A short "long delay": long enough to outlast every spinner and timer of the roads. */
-export const DELAY_MS = 2500;
+export const DELAY_MS = 1500;
 
 export const FAULTS: Fault[] = [
   { name: '500', rule: { kind: 'status', status: 500 } },

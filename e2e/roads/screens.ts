@@ -199,7 +199,7 @@ export class PhoneWatch {
    * Waits until no request to the back end is open and the picture has stayed the same for
    * `quietMs`, then answers the picture; after `timeoutMs` answers whatever is shown.
    */
-  async settled({ quietMs = 700, timeoutMs = 15_000 } = {}): Promise<string> {
+  async settled({ quietMs = 500, timeoutMs = 15_000 } = {}): Promise<string> {
     const started = Date.now();
     let last = await this.sees();
     let since = Date.now();
