@@ -65,7 +65,7 @@ declare global {
  * in the app removes a key but "banned" (rewritten right after), and a stored log-in is never
  * replaced by another value.
  */
-function installStoreWatcher(): void {
+export function installStoreWatcher(): void {
   const damage: string[] = [];
   window.__roadsStoreDamage = damage;
   const proto = Storage.prototype;
