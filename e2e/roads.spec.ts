@@ -173,6 +173,15 @@ const EXPECTED: Array<[pattern: string, expected: (road: Road) => Expected]> = [
     (road) => ({ screens: ['Splash', endOf(road)], store: freshStore, screenshot: true }),
   ],
   [
+    'block.restartAfterSignUp',
+    // The account exists and the log-in stays stored: the next start resumes it at the gate.
+    () => ({
+      screens: ['Splash', 'PellaryRegister', 'RestartApp'],
+      store: { token: 'Bearer dev-token-u-1000', logged: 'true' },
+      screenshot: true,
+    }),
+  ],
+  [
     'block.restart',
     // Every try of the device check failed: nothing of it was stored.
     () => ({

@@ -12,11 +12,15 @@ import {
   googleLogInScreen,
   googleProfileForm,
   onboarding,
+  emailSignUpWithoutDeviceCheck,
   signInEntry,
 } from './person';
 
 /** The stored log-in of the fixture user who has finished onboarding. */
 export const ADA = { logged: 'true', token: 'Bearer dev-token-ada' };
+
+/** An address the back end knows no account for. */
+const NEW_EMAIL = 'iris.lake@example.test';
 
 const PLATFORMS: Platform[] = ['android', 'ios'];
 
@@ -121,6 +125,16 @@ export const blockRoads: Road[] = [
     })),
   ),
   ...bothPlatforms((platform) => ({
+    id: `block.restartAfterSignUp.${platform}`,
+    title: `new user by e-mail whose device check fails after the registration, on ${platform}`,
+    platform,
+    state: {
+      settings: { authFlow: { flow: 'register_pellary', email: NEW_EMAIL, askForZipCode: false } },
+    },
+    steps: [emailSignUpWithoutDeviceCheck],
+    end: /^RestartApp$/,
+  })),
+  ...bothPlatforms((platform) => ({
     id: `block.restart.${platform}`,
     title: `fresh ${platform} phone whose device check never answers`,
     platform,
@@ -140,7 +154,6 @@ const benOwesNothing = {
     },
   },
 };
-const NEW_EMAIL = 'iris.lake@example.test';
 
 /** New users: every sign-up ends in the three questions and the welcome bonus. */
 export const signUpRoads: Road[] = [

@@ -106,3 +106,14 @@ export const onboarding: Step[] = [
   },
   { on: /^Blocker$/, act: (page) => press(page, 'blocker.skip') },
 ];
+
+/** The phone loses its reputation service (every later device check fails), then signs up. */
+export const emailSignUpWithoutDeviceCheck: Step = {
+  on: emailSignUp.on,
+  act: async (page) => {
+    await page.evaluate(() =>
+      (window as any).__velmoraPhone.update({ IPQModule: { failuresBeforeAnswer: 1000 } }),
+    );
+    await emailSignUp.act(page);
+  },
+};
