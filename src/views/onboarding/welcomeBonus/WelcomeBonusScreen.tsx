@@ -12,7 +12,7 @@ import {
 import { Images } from '../../../assets/images';
 import { Button } from '../../../components';
 import { isIOS } from '../../../platform/device';
-import { Navigation } from '../../../platform/navigation';
+import { getRoot, Navigation } from '../../../platform/navigation';
 import { deviceStore } from '../../../platform/storage';
 import { hp, RFValue } from '../../../platform/ui/sizing';
 import { Logger } from '../../../services/Logger';
@@ -52,6 +52,7 @@ export function WelcomeBonusScreen({ componentId }: WelcomeBonusScreenProps) {
     if (working.current) return;
     working.current = true;
     setBusy(true);
+    const rootAtPress = getRoot();
     let token: string | null;
     let permission: boolean;
     try {
@@ -70,6 +71,8 @@ export function WelcomeBonusScreen({ componentId }: WelcomeBonusScreenProps) {
         (async () => {
           const wantsPermissionScreen = await checkPermissionUseData(token);
           await deviceStore.setItem('logged', 'true');
+          // A block screen the server's answer set meanwhile stays; the way in ends here.
+          if (getRoot() !== rootAtPress) return;
           if (wantsPermissionScreen === true) {
             await Navigation.setRoot(permissionRequiredRoot);
             return;
