@@ -79,6 +79,11 @@ export async function faultRun(
   const screen = run.end;
   if (isUndefinedScreen(screen)) problems.push(`ends on no screen of the app (${screen})`);
   problems.push(...run.errors);
+  // A block or restart screen, once shown, is where the person must stay.
+  const BLOCKING = /^(BlockedHacker|BlockedPopupIP|BanAccount|RestartApp)/;
+  const blockSeen = (await run.watch.screens()).find((name) => BLOCKING.test(name));
+  if (blockSeen && !BLOCKING.test(screen))
+    problems.push(`${blockSeen} was shown, then replaced by ${screen}`);
   const stored = await storeOf(run.page);
   for (const [key, value] of Object.entries(road.open?.store ?? {})) {
     if (stored[key] !== value)
