@@ -76,13 +76,18 @@ export class NavigatorService {
 
   /** The log-in gate: the first step that sets a root ends it. */
   async authenticated(): Promise<void> {
+    // The block decision runs beside the gate: a block screen it has set meanwhile is final.
+    const rootAtStart = getRoot();
+    const displaced = () => getRoot() !== rootAtStart;
     const status = await FraudPrevention.getBannedStatus();
+    if (displaced()) return;
     if (status.banned) {
       setRootUnwaited(banAccountRoot(status.reason));
       return;
     }
     if (await checkMissingSurveys()) return;
     const { checkPermission, permission } = await this.checkAllPermissions();
+    if (displaced()) return;
     if (!isAndroid()) {
       await blockerNavigation(mainRoot);
       return;
