@@ -156,7 +156,7 @@ describe('sign-up completion steps, e-mail variant', () => {
   it('refuses a reply without a token before storing anything', async () => {
     await expect(
       completeSignUp({ variant: 'form', componentId: 'testStack', token: '', profile: {} }),
-    ).rejects.toThrow(/access token/);
+    ).rejects.toThrow(SERVER_ERROR_TEXT);
     expect(await deviceStore.getItem('logged')).toBeNull();
   });
 });

@@ -64,7 +64,8 @@ export async function completeSignUp({
   const rootAtStart = getRoot();
   // "Bearer undefined" would look like a log-in and lock the user out on the next start.
   if (typeof token !== 'string' || token === '') {
-    throw new Error('The server did not send an access token');
+    // The user sees this text: the reply was the server's fault.
+    throw new Error(SERVER_ERROR_TEXT);
   }
   deviceStore.setItem('token', `Bearer ${token}`).catch(logged('token'));
 

@@ -28,11 +28,12 @@ export async function getHashTune(): Promise<string | null> {
   let hashTune: string | null = stored || null;
   if (!hashTune && logged) {
     const user: any = await userMe();
-    if (!user) throw new Error('The tracking id could not be read: no user record');
+    // Sign-up shows this text to the user when it fails.
+    if (!user) throw new Error('Your account could not be loaded. Please try again.');
     const details = user.userDetails ?? (Array.isArray(user) ? user[0] : undefined);
     const found = details?.hashTune;
     if (typeof found !== 'string' || found === '') {
-      throw new Error('The tracking id could not be read: the user record has none');
+      throw new Error('Your account could not be loaded. Please try again.');
     }
     await deviceStore.setItem(HASH_TUNE_KEY, found);
     hashTune = found;
