@@ -7,15 +7,18 @@ import { TapJoyModule, type TapJoyEvents } from '../platform/native/TapJoyModule
 import type { EmitterSubscription } from '../platform/native/emitter';
 import { deviceStore } from '../platform/storage';
 import { registerReset } from '../platform/testing';
-import { Events } from './Events';
+import { Events, type TapJoyReadyPayload } from './Events';
 import { EventsService } from './EventsService';
 import { Logger } from './Logger';
 import { OfferWallService } from './OfferWallService';
+import { WallReadiness } from './wallReadiness';
 
 const TAG = 'TapJoy';
 
 class TapJoyService {
   placementIdentifier: string | null = null;
+  /** Banners subscribe here rather than to the hub, so one that mounts late still shows. */
+  readonly readiness = new WallReadiness<TapJoyReadyPayload>(Events.names.TAP_JOY_INITIALIZED);
 
   async init(): Promise<void> {
     void this.getUnconfirmedCoins();
@@ -35,7 +38,7 @@ class TapJoyService {
       Logger.dev({ connectAnswer, userIdAnswer, hashTune }, TAG);
       // Announced whatever the connect answer said: the module reports real trouble through its
       // request-failed and content-ready events, which the banners handle.
-      Events.publish(Events.names.TAP_JOY_INITIALIZED, { ready: true, offerWallId: wall.id });
+      this.readiness.announce({ ready: true, offerWallId: wall.id });
     } catch (error) {
       Logger.dev(describeFailure(error), TAG);
     }
@@ -87,6 +90,7 @@ export const TapJoy = new TapJoyService();
 
 registerReset('TapJoyService', () => {
   TapJoy.placementIdentifier = null;
+  TapJoy.readiness.reset();
 });
 
 export default TapJoy;

@@ -11,9 +11,10 @@ import {
 } from '../platform/kits/tapResearch';
 import { deviceStore } from '../platform/storage';
 import { registerReset } from '../platform/testing';
-import { Events } from './Events';
+import { Events, type TapResearchReadyPayload } from './Events';
 import { Logger } from './Logger';
 import { SurveyService } from './SurveyService';
+import { WallReadiness } from './wallReadiness';
 
 const TAG = 'TapResearch';
 
@@ -25,6 +26,10 @@ export const TAP_RESEARCH_EVENTS = [
 ] as const;
 
 class TapResearchService {
+  /** Banners subscribe here rather than to the hub, so one that mounts late still shows. */
+  readonly readiness = new WallReadiness<TapResearchReadyPayload>(
+    Events.names.TAP_RESEARCH_INITIALIZED,
+  );
   // Each flag says a listener for the kit event of that name is in place; the first registrant
   // wins until removeListener.
   tapResearchOnPlacementReady = false;
@@ -88,7 +93,7 @@ class TapResearchService {
       if (placement?.placementCode === PLACEMENT_CODE_SDK_NOT_READY) {
         Logger.dev('The SDK is not ready', TAG);
       } else if (placement?.isSurveyWallAvailable) {
-        Events.publish(Events.names.TAP_RESEARCH_INITIALIZED, { ready: true, placement });
+        this.readiness.announce({ ready: true, placement });
         Logger.dev('Survey wall available', TAG);
       } else {
         Logger.dev("Survey wall isn't available", TAG);
@@ -134,6 +139,9 @@ class TapResearchService {
 export const TapResearch = new TapResearchService();
 
 // The kit's own reset drops its listeners; the flags must follow.
-registerReset('TapResearchService', () => TapResearch.resetFlags());
+registerReset('TapResearchService', () => {
+  TapResearch.resetFlags();
+  TapResearch.readiness.reset();
+});
 
 export default TapResearch;
