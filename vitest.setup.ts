@@ -2,6 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetPlatform } from './src/platform/testing';
+import { captureConsole, testLog } from './src/testing/logSink';
+
+// A passing test prints nothing: the console's lines wait in the sink, shown only on failure.
+const printCapturedLines = captureConsole();
 
 // react-native-web measures the window; jsdom reports 0×0 unless told otherwise.
 Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 390 });
@@ -28,7 +32,9 @@ Element.prototype.scroll = function scroll(
   this.dispatchEvent(new Event('scroll'));
 };
 
-beforeEach(async () => {
+beforeEach(async ({ onTestFailed }) => {
+  testLog.clear();
+  onTestFailed(() => printCapturedLines());
   await resetPlatform();
 });
 

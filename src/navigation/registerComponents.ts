@@ -1,7 +1,8 @@
 // The screen registry: every screen the app can show, registered under its name with the
 // navigation defaults every root, push and modal starts from.
 
-import { Navigation, withNavigationProvider } from '../platform/navigation';
+import { Navigation, setRecoveryRoot, withNavigationProvider } from '../platform/navigation';
+import { restartAppRoot } from './roots';
 import { ScreenNames } from './screenNames';
 import { withReduxProvider } from '../store';
 import { SplashPage } from '../views/login/SplashPage';
@@ -43,6 +44,8 @@ export function registerComponents(): void {
       push: { waitForRender: true },
     },
   });
+  // A screen that fails while drawing, with nowhere to go back to, leads to the restart screen.
+  setRecoveryRoot(() => restartAppRoot.root);
 
   Navigation.registerComponent(ScreenNames.Splash, () => SplashPage);
   Navigation.registerComponent(ScreenNames.GoogleRegister, () => GoogleRegister);

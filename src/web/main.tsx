@@ -7,7 +7,7 @@ import '../index';
 import { useEffect } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { View } from 'react-native';
-import { Navigation, NavigationRoot } from '../platform/navigation';
+import { ErrorBoundary, Navigation, NavigationRoot } from '../platform/navigation';
 import { PlatformHosts } from '../platform/hosts';
 
 function App() {
@@ -16,10 +16,12 @@ function App() {
     Navigation.emitAppLaunched();
   }, []);
   return (
-    <View style={{ flex: 1 }}>
-      <NavigationRoot />
-      <PlatformHosts />
-    </View>
+    <ErrorBoundary name="App">
+      <View style={{ flex: 1 }}>
+        <NavigationRoot />
+        <PlatformHosts />
+      </View>
+    </ErrorBoundary>
   );
 }
 

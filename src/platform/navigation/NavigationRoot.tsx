@@ -4,6 +4,7 @@
 import { memo, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomTabBar } from './BottomTabBar';
+import { ErrorBoundary } from './ErrorBoundary';
 import { Navigation } from './Navigation';
 import { SideMenuView } from './SideMenuView';
 import {
@@ -81,11 +82,25 @@ const ScreenHost = memo(function ScreenHost({
         </View>
       ) : null}
       <View style={styles.flex}>
-        <Component {...node.passProps} componentId={node.id} />
+        <ErrorBoundary name={`Screen ${node.name}`} back={wayBack(node, canGoBack)}>
+          <Component {...node.passProps} componentId={node.id} />
+        </ErrorBoundary>
       </View>
     </View>
   );
 });
+
+/** Where a screen that failed while drawing can send the person: back, or out of its modal. */
+function wayBack(node: ScreenNode, canGoBack: boolean) {
+  if (canGoBack) return { label: 'Back', onPress: () => void Navigation.pop(node.id) };
+  let top: LayoutNode = node;
+  while (top.parent) top = top.parent;
+  if (getModals().includes(top)) {
+    return { label: 'Back', onPress: () => void Navigation.dismissModal(top.id) };
+  }
+  // Otherwise the boundary offers the app's restart screen.
+  return undefined;
+}
 
 function Screen({ node, canGoBack }: { node: ScreenNode; canGoBack: boolean }) {
   const options = effectiveOptions(node);
@@ -164,12 +179,15 @@ export function NavigationRoot() {
   const root = getRoot();
   return (
     <View style={styles.fill}>
-      {root ? <LayoutView key={`root${getRootKey()}`} node={root} /> : null}
-      {getModals().map((modal) => (
-        <View key={keyOf(modal)} style={styles.fill}>
-          <LayoutView node={modal} />
-        </View>
-      ))}
+      {/* A failure outside any screen (a tab bar, a side menu) clears with the next root. */}
+      <ErrorBoundary name="Navigation root" resetKey={getRootKey()}>
+        {root ? <LayoutView key={`root${getRootKey()}`} node={root} /> : null}
+        {getModals().map((modal) => (
+          <View key={keyOf(modal)} style={styles.fill}>
+            <LayoutView node={modal} />
+          </View>
+        ))}
+      </ErrorBoundary>
     </View>
   );
 }

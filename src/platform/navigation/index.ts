@@ -1,5 +1,6 @@
 export { Navigation } from './Navigation';
 export { NavigationRoot } from './NavigationRoot';
+export { ErrorBoundary, setRecoveryRoot } from './ErrorBoundary';
 export { withNavigationProvider, useNavigationComponentDidAppear } from './provider';
 export {
   NavigationError,
