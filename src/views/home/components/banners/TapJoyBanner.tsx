@@ -1,0 +1,113 @@
+// The offer-wall banner: hidden until the wall is ready (whenever this banner mounted), then
+// "MORE OFFERS!" with "GO NOW!". After a press the button waits, with a spinner, until the wall
+// fails, says it has no content, or the user comes back to the app.
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Images } from '../../../../assets/images';
+import { withPreventDoubleClick } from '../../../../components';
+import { AppState, type AppStateStatus } from '../../../../platform/system';
+import { Alert, wp } from '../../../../platform/ui';
+import { Events } from '../../../../services/Events';
+import { TapJoy } from '../../../../services/TapJoy';
+
+const GuardedButton = withPreventDoubleClick(TouchableOpacity);
+
+export interface TapJoyBannerProps {
+  /** Where the wall is opened from, sent with the wall's open event. */
+  sourceName?: string;
+}
+
+export function TapJoyBanner({ sourceName }: TapJoyBannerProps) {
+  const [ready, setReady] = useState(false);
+  const [disabled, setDisabled] = useState(false);
+
+  useEffect(() => {
+    let lastState: AppStateStatus = AppState.currentState;
+    const appState = AppState.addEventListener('change', (next) => {
+      if ((lastState === 'inactive' || lastState === 'background') && next === 'active') {
+        setDisabled(false);
+      }
+      lastState = next;
+    });
+    const readiness = TapJoy.readiness.subscribe((payload) => {
+      if (payload?.ready === true) setReady(true);
+    });
+    const failure = TapJoy.onRequestFailure(() => setDisabled(false));
+    const content = TapJoy.onContentReady((event) => {
+      if (event?.contentReady === true) return;
+      Alert.alert("Offerwall isn't available");
+      setDisabled(false);
+    });
+    return () => {
+      appState.remove();
+      failure.remove();
+      content.remove();
+      Events.clear(readiness);
+    };
+  }, []);
+
+  if (!ready) return null;
+
+  const startTapJoy = () => {
+    TapJoy.retrievePlacement(sourceName);
+    setDisabled(true);
+  };
+
+  return (
+    <View style={styles.outer} testID="tapJoyBanner">
+      <ImageBackground
+        source={Images.BackgroundTapjoy}
+        resizeMode="stretch"
+        style={[styles.picture, { width: wp(95) }]}
+        imageStyle={styles.pictureImage}
+      >
+        <Text style={styles.title}>MORE OFFERS!</Text>
+        <GuardedButton
+          testID="tapJoyBanner.go"
+          accessibilityRole="button"
+          accessibilityState={{ disabled, busy: disabled }}
+          disabled={disabled}
+          style={styles.button}
+          onPress={startTapJoy}
+        >
+          {disabled ? (
+            <ActivityIndicator size="small" color="#000000" testID="tapJoyBanner.waiting" />
+          ) : (
+            <Text style={styles.buttonText}>GO NOW!</Text>
+          )}
+        </GuardedButton>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignItems: 'center', backgroundColor: 'white', paddingVertical: 8 },
+  picture: {
+    minHeight: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+  },
+  pictureImage: { borderRadius: 12 },
+  title: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  button: {
+    width: 85,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#13235B', fontWeight: 'bold', fontSize: 14 },
+});
+
+export default TapJoyBanner;

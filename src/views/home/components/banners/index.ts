@@ -1,0 +1,2 @@
+export { SurveyBanner, claimSurveyReward } from './SurveyBanner';
+export { TapJoyBanner, type TapJoyBannerProps } from './TapJoyBanner';

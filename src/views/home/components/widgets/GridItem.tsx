@@ -1,0 +1,142 @@
+// The image card of every offer row: the picture fills a box of fixed size (so nothing moves
+// while it loads, or when it fails), with the coin chip, the playtime badge and the boost block
+// over it.
+import { memo } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Images } from '../../../../assets/images';
+import { Coins } from '../../../../components';
+import { Boosted, type CardSize } from './Boosted';
+import { isBoosted, toBoostRecord } from './boost';
+import { imageSource, type CardImage } from './images';
+
+export type { CardSize };
+
+export interface GridItemProps {
+  size?: CardSize | string;
+  image?: CardImage;
+  positionCoins?: 'top' | 'bottom' | string;
+  coins?: number;
+  type?: string;
+  /** The offer's boost record, as the server sends it. */
+  boostedProperties?: unknown;
+  /** The boost's end as text (the record's `value`). */
+  boostedTime?: string;
+  boostedCoins?: number;
+  testID?: string;
+}
+
+interface SizeSpec {
+  /** Width: a share of the screen's width, or points. */
+  width: { percent: number } | { points: number };
+  height: number;
+  coinIcon: number;
+  font: number;
+  clock: number;
+}
+
+export const CARD_SIZES: Record<CardSize, SizeSpec> = {
+  micro: { width: { percent: 27 }, height: 120, coinIcon: 30, font: 16, clock: 20 },
+  small: { width: { percent: 33 }, height: 185, coinIcon: 30, font: 16, clock: 20 },
+  medium: { width: { percent: 45 }, height: 230, coinIcon: 30, font: 16, clock: 20 },
+  large: { width: { points: 260 }, height: 360, coinIcon: 35, font: 20, clock: 25 },
+};
+
+function specOf(size: string | undefined): SizeSpec {
+  return CARD_SIZES[(size ?? 'medium') as CardSize] ?? CARD_SIZES.medium;
+}
+
+/** The card's width and height for a screen `screenWidth` wide. */
+export function cardSize(size: string | undefined, screenWidth: number) {
+  const spec = specOf(size);
+  const width =
+    'points' in spec.width ? spec.width.points : (screenWidth * spec.width.percent) / 100;
+  return { width: Math.round(width), height: spec.height };
+}
+
+function GridItemCard({
+  size = 'medium',
+  image,
+  positionCoins = 'top',
+  coins = 0,
+  type = '',
+  boostedProperties,
+  boostedTime,
+  boostedCoins = 0,
+  testID = 'gridItem',
+}: GridItemProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const spec = specOf(size);
+  const box = cardSize(size, screenWidth);
+  const source = imageSource(image);
+  if (!source) return <View testID={testID} style={[styles.card, box]} />;
+
+  const boosted = isBoosted(boostedProperties);
+  const boost = toBoostRecord(boostedProperties);
+  const top = positionCoins !== 'bottom';
+  const coinsAmount = typeof coins === 'number' ? coins : Number(coins) || 0;
+  const showBoost = boosted && boost !== null && (size === 'medium' || size === 'large');
+
+  return (
+    <View testID={testID} style={[styles.card, box]}>
+      <Image
+        source={source}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}.image`}
+        accessibilityIgnoresInvertColors
+      />
+      {!boosted && coinsAmount > 0 ? (
+        <View
+          testID={`${testID}.coins`}
+          style={[styles.chip, top ? styles.chipTop : styles.chipBottom]}
+        >
+          <Coins
+            coins={coinsAmount}
+            width={spec.coinIcon}
+            height={spec.coinIcon}
+            textStyle={[styles.coinsText, { fontSize: spec.font }]}
+          />
+        </View>
+      ) : null}
+      {top && type === 'time' ? (
+        <View testID={`${testID}.clock`} style={[styles.chip, styles.clock]}>
+          <Image
+            source={Images.clock}
+            resizeMode="contain"
+            style={{ width: spec.clock, height: spec.clock }}
+          />
+        </View>
+      ) : null}
+      {showBoost ? (
+        <Boosted
+          size={size}
+          boostedTime={boostedTime ?? ''}
+          coins={coinsAmount}
+          boostedCoins={typeof boostedCoins === 'number' ? boostedCoins : Number(boostedCoins) || 0}
+          date={boost.date}
+          type={boost.type}
+          isStarted={boost.isStarted}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const GridItem = memo(GridItemCard);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#000000', borderRadius: 10, overflow: 'hidden' },
+  chip: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+  },
+  chipTop: { top: '5%', left: '5%' },
+  chipBottom: { bottom: '5%', right: '5%' },
+  clock: { top: '5%', right: '5%', padding: 4 },
+  coinsText: { color: 'white', fontWeight: 'bold', marginLeft: 4 },
+});
+
+export default GridItem;

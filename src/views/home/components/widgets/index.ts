@@ -1,0 +1,13 @@
+export { GridItem, CARD_SIZES, cardSize, type GridItemProps, type CardSize } from './GridItem';
+export { GridItemInfo, type GridItemInfoProps } from './GridItemInfo';
+export { Boosted, type BoostedProps } from './Boosted';
+export { Timer, timeOfDaySeconds, formatTimeOfDay, type TimerProps } from './Timer';
+export { toBoostRecord, isBoosted, shownCoins, type BoostRecord } from './boost';
+export { Rpg, type RpgProps } from './Rpg';
+export { Trending, type TrendingProps } from './Trending';
+export { Grid, type GridProps } from './Grid';
+export { HeaderTitle, type HeaderTitleProps } from './HeaderTitle';
+export { GameItem, GameInProgress, levelProgress, type GameItemProps } from './GameInProgress';
+export { GamesInProgress, type GamesInProgressProps } from './GamesInProgress';
+export { toOfferCard, toSpotlightCard, type OfferCard, type SpotlightCard } from './cards';
+export { TapJoyBanner, SurveyBanner } from '../banners';
