@@ -35,6 +35,7 @@ import {
   type Svg,
 } from './shapes';
 import { wordmark, wordmarkWidth } from './wordmark';
+import { brandPictures } from './brands';
 
 export interface Picture {
   file: string;
@@ -918,6 +919,7 @@ export const pictures: Picture[] = [
       ].join(''),
     ),
   ),
+  ...brandPictures,
 ];
 
 /** The tab images an iOS build takes from its asset catalogue, by image name. */
