@@ -105,6 +105,43 @@ describe('offer records', () => {
   });
 });
 
+describe('members of the wrong kind in offer and brand records', () => {
+  it.each([
+    ['a title sent as an object', { title: { en: 'Play' } }, { title: '' }],
+    [
+      'a brand title sent as an object',
+      { brand: [{ title: { en: 'Play' } }] },
+      { name: 'No name' },
+    ],
+    ['a coin count sent as text', { totalCoinsAmount: '25' }, { totalCoinsAmount: 25 }],
+    ['a coin count sent as a list', { boostedCoinsAmount: [5] }, { boostedCoinsAmount: 0 }],
+    [
+      'a picture address sent as a record',
+      { imageStandardCard: { url: 'x' }, imageIcon: 7 },
+      { imageStandardCard: '', imageLarge: '', imageIcon: '', imageSmall: '' },
+    ],
+    ['a first translation that is no record', { translates: ['en'] }, { translate: null }],
+  ])('%s', (_name, element, expected) => {
+    expect(toOffer({ id: 1, ...element })).toMatchObject(expected);
+  });
+
+  it('leaves sound members, absent ones and nulls as the server sent them', () => {
+    const server = { id: 2, title: 'Ok', totalCoinsAmount: 9, description: null, type: 'time' };
+    const offer = toOffer(server);
+    expect(offer).toMatchObject(server);
+    expect(offer).not.toHaveProperty('boostedCoinsAmount');
+  });
+
+  it('a brand name sent as an object names the brand with an empty text', () => {
+    expect(toRewardBrand({ brandName: { en: 'Kettle' }, brandKey: 3, campaignId: 4 })).toEqual({
+      brandName: '',
+      name: '',
+      brandKey: '',
+      campaignId: 4,
+    });
+  });
+});
+
 describe('brand records', () => {
   it('name comes from brandName, replacing a server name, other members unchanged', () => {
     expect(toRewardBrand({ brandName: 'Kettle', name: 'server', brandKey: 'K' })).toEqual({

@@ -5,6 +5,7 @@
 
 import axios, { AxiosError, type AxiosResponse, type CancelToken } from 'axios';
 import { environment } from '../environment';
+import { numeric, text } from './fields';
 
 /** The shared axios instance: base address from configuration, JSON, no time limit of its own. */
 export const http = axios.create({
@@ -351,19 +352,66 @@ export interface RewardBrand {
   [member: string]: any;
 }
 
+/**
+ * Members the screens draw as texts or count as numbers. One of the wrong kind gets the kind's
+ * default ("" or 0, a numeric text its number); members left out stay out.
+ */
+const OFFER_TEXTS = [
+  'title',
+  'description',
+  'type',
+  'packageId',
+  'imageStandardCard',
+  'imageIcon',
+  'imageHomeBanner',
+  'imageInstallPopUp',
+  'external_link',
+  'hashtune',
+];
+const OFFER_NUMBERS = ['totalCoinsAmount', 'boostedCoinsAmount', 'totalCoins'];
+const BRAND_TEXTS = [
+  'brandName',
+  'brandKey',
+  'description',
+  'imgTitle',
+  'imgTop',
+  'imgCenter',
+  'imgBottom',
+];
+
+function withKinds(
+  record: Record<string, any>,
+  texts: readonly string[],
+  numbers: readonly string[] = [],
+): Record<string, any> {
+  for (const key of texts) {
+    if (Object.hasOwn(record, key) && record[key] != null) record[key] = text(record[key]);
+  }
+  for (const key of numbers) {
+    if (Object.hasOwn(record, key) && record[key] != null) record[key] = numeric(record[key]);
+  }
+  return record;
+}
+
+/** A text member as a text, or undefined when it is absent or of another kind. */
+const optionalText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
 /** Builds an `Offer` from one element of an offer list; never throws. */
 export function toOffer(element: unknown): Offer {
   const source = Array.isArray(element) ? element[0] : element;
-  const record: Record<string, any> = isRecord(source) ? { ...source } : {};
+  const record = withKinds(isRecord(source) ? { ...source } : {}, OFFER_TEXTS, OFFER_NUMBERS);
   const brand = record.brand;
   const firstBrand = Array.isArray(brand) && brand.length > 0 ? brand[0] : undefined;
+  const title = isRecord(firstBrand) ? firstBrand.title : undefined;
   const translates = record.translates;
+  const translate = Array.isArray(translates) && translates.length > 0 ? translates[0] : null;
   return {
     ...record,
-    name: isRecord(firstBrand) && firstBrand.title !== undefined ? firstBrand.title : 'No name',
-    imageLarge: record.imageStandardCard,
-    imageSmall: record.imageIcon,
-    translate: Array.isArray(translates) && translates.length > 0 ? translates[0] : null,
+    name: typeof title === 'string' ? title : 'No name',
+    imageLarge: optionalText(record.imageStandardCard),
+    imageSmall: optionalText(record.imageIcon),
+    translate: isRecord(translate) ? translate : null,
   };
 }
 
@@ -389,6 +437,6 @@ export function offersPageFrom(response: AxiosResponse): OffersPage {
 
 /** Builds a `RewardBrand`; never throws. */
 export function toRewardBrand(brand: unknown): RewardBrand {
-  const record: Record<string, any> = isRecord(brand) ? { ...brand } : {};
+  const record = withKinds(isRecord(brand) ? { ...brand } : {}, BRAND_TEXTS);
   return { ...record, name: record.brandName };
 }

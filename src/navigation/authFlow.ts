@@ -10,9 +10,10 @@ import {
   getUserValidate,
   skipOnboarding,
 } from '../api';
-import { Navigation } from '../platform/navigation';
+import { Navigation, visibleScreens } from '../platform/navigation';
 import { deviceStore } from '../platform/storage';
 import { blacklist } from '../services/apps';
+import { bool, numeric, text, textOrNull } from '../api/fields';
 import { Logger } from '../services/Logger';
 import { OffersService } from '../services/OffersService';
 import { hasStoredLogin } from '../services/session';
@@ -51,13 +52,57 @@ export interface BlockerState {
   finished: 'finished' | 'incomplete';
 }
 
-export type BlockerNavigationResult = 'zip_code' | 'root' | 'blocker';
+/** 'blocked': a block screen was on screen, so the step set no root over it. */
+export type BlockerNavigationResult = 'zip_code' | 'root' | 'blocker' | 'blocked';
+
+/** Screens that, once shown, stay: the sign-in and onboarding steps never set a root over them. */
+const BLOCK_SCREENS = new Set(['BlockedHacker', 'BlockedPopupIP', 'BanAccount', 'RestartApp']);
+
+/** True when a block or restart screen is what the person sees. */
+export function blockScreenShown(): boolean {
+  return visibleScreens().some((screen) => BLOCK_SCREENS.has(screen.name));
+}
+
+/**
+ * Sets a root of the sign-in and onboarding steps, unless a block screen landed while the step
+ * was asking the server (the block decision runs beside them). True when the root was set.
+ */
+export function setStepRoot(root: Root, tag: string): Promise<boolean> {
+  if (blockScreenShown()) {
+    Logger.dev('A block screen is shown; the step sets no root over it', tag);
+    return Promise.resolve(false);
+  }
+  return Navigation.setRoot(root).then(() => true);
+}
 
 /** Replaces the root at once; only its rendering is not waited for. */
 function setRootInBackground(root: Root): void {
-  Navigation.setRoot(root).catch((error: unknown) =>
+  setStepRoot(root, 'SET_ROOT').catch((error: unknown) =>
     Logger.dev(describeFailure(error), 'SET_ROOT'),
   );
+}
+
+/** The sign-in the server chose, its members read by kind (an e-mail sent as an object is none). */
+export function toAuthFlowAnswer(answer: unknown): AuthFlowAnswer {
+  const record =
+    answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+  return {
+    flow: text(record.flow),
+    email: textOrNull(record.email) ?? undefined,
+    askForZipCode: bool(record.askForZipCode),
+  };
+}
+
+/** The onboarding questions, by position from 1. */
+export const SURVEY_COUNT = 3;
+
+/**
+ * The screen of the question the server says is owed. A position that names no question (absent,
+ * 0, past the last, not a number) counts as no question owed, so the gate goes on.
+ */
+export function surveyScreenFor(position: unknown): string | null {
+  const at = numeric(position, Number.NaN);
+  return Number.isInteger(at) && at >= 1 && at <= SURVEY_COUNT ? `Survey${at}` : null;
 }
 
 async function storedToken(): Promise<string | null> {
@@ -79,8 +124,9 @@ async function validationEntry(type: string): Promise<ValidationEntry> {
  * none; the caller, which knows what is on screen, decides what to show instead.
  */
 export async function checkAuthFlow(): Promise<void> {
-  const answer = (await getAuthFlow()) as AuthFlowAnswer | undefined;
-  if (!answer) return;
+  const raw: unknown = await getAuthFlow();
+  if (!raw) return;
+  const answer = toAuthFlowAnswer(raw);
   if (answer.flow === 'register_pellary') {
     setRootInBackground(pellaryRoot({ email: answer.email, activeZipcode: answer.askForZipCode }));
   } else if (answer.flow === 'login_pellary') {
@@ -94,7 +140,12 @@ export async function checkAuthFlow(): Promise<void> {
 export async function checkMissingSurveys(): Promise<boolean> {
   const entry = await validationEntry('answers');
   if (entry.success === true) return false;
-  setRootInBackground(surveyNavigation(`Survey${entry.position}`));
+  const screen = surveyScreenFor(entry.position);
+  if (!screen) {
+    Logger.dev(`No question at position ${JSON.stringify(entry.position)}`, 'SURVEY_POSITION');
+    return false;
+  }
+  setRootInBackground(surveyNavigation(screen));
   return true;
 }
 
@@ -143,12 +194,10 @@ export async function blockerNavigation(wantedRoot: Root): Promise<BlockerNaviga
   const pending = await isBlockerPending();
 
   if (zipCodeOwed) {
-    await Navigation.setRoot(requireZipCodeRoot);
-    return 'zip_code';
+    return (await setStepRoot(requireZipCodeRoot, 'BLOCKER_NAVIGATION')) ? 'zip_code' : 'blocked';
   }
   if (!pending) {
-    await Navigation.setRoot(wantedRoot);
-    return 'root';
+    return (await setStepRoot(wantedRoot, 'BLOCKER_NAVIGATION')) ? 'root' : 'blocked';
   }
 
   const onboarding = await OffersService.getOffersOnboarding();
@@ -160,9 +209,7 @@ export async function blockerNavigation(wantedRoot: Root): Promise<BlockerNaviga
     skipOnboarding(authorization, 'capping').catch((error: unknown) =>
       Logger.dev(describeFailure(error), 'skipOnboarding'),
     );
-    await Navigation.setRoot(wantedRoot);
-    return 'root';
+    return (await setStepRoot(wantedRoot, 'BLOCKER_NAVIGATION')) ? 'root' : 'blocked';
   }
-  await Navigation.setRoot(blockerRoot);
-  return 'blocker';
+  return (await setStepRoot(blockerRoot, 'BLOCKER_NAVIGATION')) ? 'blocker' : 'blocked';
 }

@@ -2,7 +2,8 @@
 // yet) and turn every failure, an error answer or none at all, into a BadRequestError whose `msg`
 // holds what the server replied.
 
-import { results, send, type ServerReply } from '../api/client';
+import { isRecord, results, send, type ServerReply } from '../api/client';
+import { bool, textOrNull } from '../api/fields';
 
 /** What the sign-up sends to register a Google account. */
 export interface GoogleRegistration {
@@ -25,6 +26,17 @@ export interface ExpressAnswer {
   action?: string;
   askForZip?: boolean;
   [member: string]: unknown;
+}
+
+/**
+ * The express answer's record, read by kind; null when the answer has no record or no action
+ * text, which the sign-in entry shows as a server error.
+ */
+export function toExpressAnswer(data: unknown): ExpressAnswer | null {
+  if (!isRecord(data)) return null;
+  const action = textOrNull(data.action);
+  if (action === null) return null;
+  return { ...data, action, askForZip: bool(data.askForZip) };
 }
 
 export interface RegistrationAnswer {

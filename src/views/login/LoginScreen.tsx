@@ -22,9 +22,13 @@ import { AdvertisingId } from '../../platform/native/AdvertisingId';
 import { Navigation } from '../../platform/navigation';
 import { deviceStore } from '../../platform/storage';
 import { Alert, KeyboardAwareScrollView, RFValue, hp, wp } from '../../platform/ui';
-import { AuthService, type ExpressAnswer } from '../../services/AuthService';
+import { AuthService, toExpressAnswer, type ExpressAnswer } from '../../services/AuthService';
 import { Logger } from '../../services/Logger';
-import { completeSignUp, handleGoogleSignUpFailure } from '../../services/signUpCompletion';
+import {
+  SERVER_ERROR_TEXT,
+  completeSignUp,
+  handleGoogleSignUpFailure,
+} from '../../services/signUpCompletion';
 import { GoogleButton } from './components/GoogleButton';
 import { AlreadySignedInModal, EmailRegisteredModal } from './components/notices';
 import { ModalText, SignInModal, modalStyles } from './components/SignInModal';
@@ -127,7 +131,14 @@ export function LoginScreen({ componentId }: LoginScreenProps) {
     }
     endExpress();
     if (reply?.status !== 200) return;
-    runExpressAction(reply.data, typed);
+    const answer = toExpressAnswer(reply.data);
+    if (!answer) {
+      // An answer without its record would leave Continue doing nothing at all.
+      Logger.dev('The express answer has no action', 'EXPRESS');
+      Alert.alert(SERVER_ERROR_TEXT);
+      return;
+    }
+    runExpressAction(answer, typed);
   };
 
   const registerDirectly = async (userGoogle: GoogleUser) => {
@@ -194,7 +205,7 @@ export function LoginScreen({ componentId }: LoginScreenProps) {
     }
     setGoogleBusy(false);
     if (reply?.status !== 200) return;
-    const { action, askForZip } = reply.data ?? {};
+    const { action, askForZip } = toExpressAnswer(reply.data) ?? {};
     try {
       if (action === 'sign_up_google') {
         await pushScreen('GoogleRegister', { userGoogle });
