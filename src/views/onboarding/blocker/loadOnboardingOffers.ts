@@ -1,6 +1,7 @@
 // Reading the onboarding offers and counting the installs the device shows for them.
 
 import { getAllOffersOnboarding } from '../../../api';
+import { bool, list, numeric, record, text } from '../../../api/fields';
 import { deviceStore } from '../../../platform/storage';
 import { blacklist } from '../../../services/apps';
 import type { InstalledAppRecord } from '../../../services/apps';
@@ -44,6 +45,24 @@ export function markCountedInstalls(
   return count;
 }
 
+const OFFER_TEXTS = [
+  'brand_name',
+  'brand_image',
+  'packageId',
+  'external_link',
+  'hashtune',
+] as const;
+const OFFER_FLAGS = ['installed', 'started', 'event_sent'] as const;
+
+/** One onboarding offer read by kind: a member of the wrong kind gets "" or false. */
+export function toBlockerOffer(entry: unknown): BlockerOffer {
+  const offer: Record<string, unknown> = { ...record(entry) };
+  for (const key of OFFER_TEXTS) if (offer[key] != null) offer[key] = text(offer[key]);
+  for (const key of OFFER_FLAGS) if (offer[key] != null) offer[key] = bool(offer[key]);
+  if (typeof offer.id !== 'number' && typeof offer.id !== 'string') offer.id = '';
+  return offer as BlockerOffer;
+}
+
 /** Rejects when the offers cannot be read; the caller keeps what it showed. */
 export async function loadOnboardingOffers(
   apps: readonly InstalledAppRecord[],
@@ -51,14 +70,14 @@ export async function loadOnboardingOffers(
   const token = await deviceStore.getItem('token');
   const answer = await getAllOffersOnboarding(token);
   if (!answer) throw new Error('The onboarding offers could not be read');
-  const fresh = (
-    (await blacklist(answer.offers_available as BlockerOffer[] | undefined)) ?? []
-  ).map((offer) => ({ ...offer }));
-  const count = markCountedInstalls(fresh, apps, answer.offers_to_complete);
+  const offered = list(answer.offers_available, toBlockerOffer);
+  const fresh = ((await blacklist(offered)) ?? []).map((offer) => ({ ...offer }));
+  const offersToComplete = numeric(answer.offers_to_complete);
+  const count = markCountedInstalls(fresh, apps, offersToComplete);
   return {
     offers: fresh,
     count,
-    offersToComplete: answer.offers_to_complete as number,
-    coinsToWin: answer.coins_to_win as number,
+    offersToComplete,
+    coinsToWin: numeric(answer.coins_to_win),
   };
 }
