@@ -182,6 +182,33 @@ export function getRedeemAutomatically(token: Token): Promise<any> {
   });
 }
 
+/** Whether and how the user may take the face check before a redemption. */
+export function faceTecTargeting(token: Token): Promise<any> {
+  return send({
+    name: 'faceTecTargeting',
+    method: 'GET',
+    path: '/facetec/targeting',
+    form: 'token',
+    token,
+    result: results.data,
+    failure: 'raised',
+  });
+}
+
+/** Reports how many face-check attempts the running check has made. */
+export function faceTecSetVerifyTry(token: Token, tries: unknown): Promise<ServerReply> {
+  return send({
+    name: 'faceTecSetVerifyTry',
+    method: 'POST',
+    path: '/facetec/set/verifytry',
+    form: 'token',
+    token,
+    body: { tries },
+    result: results.reply,
+    failure: 'raised',
+  });
+}
+
 // Operations no screen uses today; kept so the client covers the server's whole surface.
 
 export function redeemInit(record: { token?: string | null }): Promise<any> {

@@ -1,93 +1,216 @@
-// A first version of the gift-card page. Opened from the catalogue it has its brand; opened from
-// a link it loads the brand by its key and says so when today's redemption limit is reached.
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+// A gift-card brand's page: its header card, the redemption control and the brand's texts. Opened
+// from the catalogue it has its brand; opened from a link it loads the brand by its key. It owns
+// the notices that interrupt or end a redemption and opens the one the redemption control names on
+// the REDEEM_VALIDATION channel; it starts the face check once the user consents and reports every
+// face-check attempt to the server.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { rewardsTangoByBrandKey } from '../../api';
-import { Images } from '../../assets/images';
-import { Coins } from '../../components';
+import { describeFailure, isRecord, type RewardBrand } from '../../api/client';
+import { Button } from '../../components';
 import { Navigation } from '../../platform/navigation';
 import { deviceStore } from '../../platform/storage';
+import { Events } from '../../services/Events';
+import { EventsService } from '../../services/EventsService';
+import { FaceTec } from '../../services/FaceTec';
 import { Logger } from '../../services/Logger';
-import { useCoins } from '../../store';
-import { BackButton } from '../offers/BackButton';
-import { brandPicture, type Brand } from './Redeem';
+import { RedeemService } from '../../services/RedeemService';
+import { BrandControl } from './detail/BrandControl';
+import { BrandDetail } from './detail/BrandDetail';
+import { mappedBrand } from './detail/brandTitle';
+import { HeaderBack } from './detail/HeaderBack';
+import { RedemptionLimitModal } from './detail/RedemptionLimitModal';
+import { AlreadyRegistered, BlockedRedemptionModal, CannotVerifyAccount } from './modals';
+import { REDEMPTION_LIMIT } from './redemption/RedeemDragControl';
+import { VerifyHumanModal } from './redemption/VerifyHumanModal';
+
+const TAG = 'GiftCardDetail';
+export const LIMIT_REOPEN_DELAY_MS = 500;
+/** The face check is closed after this many attempts. */
+export const MAX_FACE_ATTEMPTS = 4;
+export const LOAD_FAILED_TEXT = 'This gift card could not be loaded. Please try again.';
 
 export interface GiftCardDetailProps {
   componentId: string;
-  item?: Brand;
+  item?: RewardBrand;
   brandKey?: string;
   deeplinking?: boolean;
 }
 
-/** The brand says its daily cap is reached. */
-export function dailyCapReached(brand: Brand | null | undefined): boolean {
-  if (!brand) return false;
-  return brand.capReached === true;
+interface Consent {
+  show: boolean;
+  tries: number;
+  isVerify: boolean;
+}
+
+function hasFields(item: unknown): item is RewardBrand {
+  return isRecord(item) && Object.keys(item).length > 0;
 }
 
 export function GiftCardDetail({ componentId, item, brandKey, deeplinking }: GiftCardDetailProps) {
-  const { coins } = useCoins();
-  const [brand, setBrand] = useState<Brand | null>(deeplinking ? null : (item ?? null));
-  const [failed, setFailed] = useState(false);
+  const [brand, setBrand] = useState<RewardBrand | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [limitVisible, setLimitVisible] = useState(false);
+  const [consent, setConsent] = useState<Consent>({ show: false, tries: 0, isVerify: false });
+  const [cannotVerify, setCannotVerify] = useState(false);
+  const [blocked, setBlocked] = useState(false);
+  const [alreadyRegistered, setAlreadyRegistered] = useState(false);
+  const consentRef = useRef(consent);
+  consentRef.current = consent;
+  const mounted = useRef(true);
+  const limitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const checkReached = (loaded: RewardBrand) => {
+    if (loaded.capReached) setLimitVisible(true);
+  };
+
+  const loadByKey = useCallback(async () => {
+    setLoadFailed(false);
+    try {
+      const token = await deviceStore.getItem('token');
+      const loaded = await rewardsTangoByBrandKey(token, brandKey);
+      if (!mounted.current) return;
+      setBrand(mappedBrand(loaded));
+      checkReached(loaded);
+    } catch (error) {
+      // No answer, a refused key or an answer without a brand: the page says so instead of
+      // spinning, and the back button stays usable.
+      Logger.dev(describeFailure(error), TAG);
+      if (mounted.current) setLoadFailed(true);
+    }
+  }, [brandKey]);
+
+  // A link's brand is loaded once per opening of the page, however often it redraws.
+  const loadedByLink = useRef(false);
+  useEffect(() => {
+    if (!deeplinking || loadedByLink.current) return;
+    loadedByLink.current = true;
+    void loadByKey();
+  }, [deeplinking, loadByKey]);
 
   useEffect(() => {
-    if (!deeplinking) return;
-    let current = true;
-    (async () => {
-      const token = (await deviceStore.getItem('token')) ?? '';
-      const loaded = (await rewardsTangoByBrandKey(token, brandKey ?? '')) as Brand;
-      if (current) setBrand(loaded);
-    })().catch((error: unknown) => {
-      Logger.dev(error, 'GIFT_CARD');
-      if (current) setFailed(true);
+    if (deeplinking || !hasFields(item)) return;
+    setBrand(mappedBrand(item));
+    checkReached(item);
+  }, [deeplinking, item]);
+
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { visible: false, height: 0 } });
+  }, [componentId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const attempts = FaceTec.onAttempts((body) => {
+      const count = isRecord(body) && typeof body.attempts === 'number' ? body.attempts : 0;
+      if (count > 0) {
+        // Bookkeeping only: a failed report must not stop the face check.
+        RedeemService.faceTecRetries(count).catch((error: unknown) =>
+          Logger.dev(describeFailure(error), TAG),
+        );
+      }
+      if (count === MAX_FACE_ATTEMPTS) FaceTec.exit();
+    });
+    const validation = Events.subscribe(Events.names.REDEEM_VALIDATION, (notice: unknown) => {
+      const showModal = isRecord(notice) ? notice.showModal : undefined;
+      switch (showModal) {
+        case 'redemptionLimit':
+          setLimitVisible(true);
+          break;
+        case 'verifyHuman': {
+          const payload = isRecord(notice) && isRecord(notice.payload) ? notice.payload : {};
+          setConsent({
+            show: true,
+            tries: typeof payload.tries === 'number' ? payload.tries : 0,
+            isVerify: Boolean(payload.is_verify),
+          });
+          break;
+        }
+        case 'cannotVerify':
+          setCannotVerify(true);
+          break;
+        case 'blockedRedemption':
+          setBlocked(true);
+          break;
+        case 'alreadyRegistered':
+          setAlreadyRegistered(true);
+          break;
+        default:
+          break;
+      }
     });
     return () => {
-      current = false;
+      mounted.current = false;
+      attempts.remove();
+      Events.clear(validation);
+      if (limitTimer.current) clearTimeout(limitTimer.current);
     };
-  }, [deeplinking, brandKey]);
+  }, []);
+
+  const onVerifyHuman = () => {
+    const { tries, isVerify } = consentRef.current;
+    setConsent((current) => ({ ...current, show: false }));
+    void Promise.resolve(EventsService.generic('FacetecShown')).catch(() => undefined);
+    if (isVerify) FaceTec.match3D(tries);
+    else FaceTec.enrollment(tries);
+  };
+
+  const onConsentRefused = () => {
+    setConsent((current) => ({ ...current, show: false }));
+    setCannotVerify(true);
+  };
+
+  const onReason = (reason: string) => {
+    if (reason !== REDEMPTION_LIMIT) return;
+    setLimitVisible(false);
+    if (limitTimer.current) clearTimeout(limitTimer.current);
+    limitTimer.current = setTimeout(() => {
+      limitTimer.current = null;
+      if (mounted.current) setLimitVisible(true);
+    }, LIMIT_REOPEN_DELAY_MS);
+  };
+
+  const leave = () => {
+    Navigation.pop(componentId).catch((error: unknown) => Logger.dev(describeFailure(error), TAG));
+  };
 
   return (
-    <View style={styles.screen} testID="giftCardDetail.screen">
-      <View style={styles.header}>
-        <BackButton
-          testID="giftCardDetail.back.button"
-          onPress={() => void Navigation.pop(componentId)}
-        />
-        <Coins coins={coins} size="md" />
-      </View>
-      {brand === null ? (
-        failed ? (
-          <Text style={styles.notice}>This gift card is not available right now.</Text>
-        ) : (
-          <ActivityIndicator
-            testID="giftCardDetail.spinner"
-            style={styles.spinner}
-            color="#4C5BDF"
-          />
-        )
-      ) : (
-        <View style={styles.body}>
-          {brandPicture(brand) ? (
-            <Image source={{ uri: brandPicture(brand) }} style={styles.picture} />
-          ) : null}
-          <Text style={styles.name} testID="giftCardDetail.name">
-            {brand.name ?? brand.brandName ?? ''}
-          </Text>
-          {dailyCapReached(brand) ? (
-            <View style={styles.limit} testID="giftCardDetail.limit.notice">
-              <Image
-                source={Images.redemptionImg}
-                style={styles.limitPicture}
-                resizeMode="contain"
-              />
-              <Text style={styles.notice}>
-                You reached today’s redemption limit for this card. Try again tomorrow.
-              </Text>
-            </View>
-          ) : null}
+    <ScrollView style={styles.screen} testID="giftCardDetail.screen">
+      <HeaderBack onBack={leave} />
+      <RedemptionLimitModal
+        visible={limitVisible}
+        onClose={() => {
+          setLimitVisible(false);
+          leave();
+        }}
+      />
+      <VerifyHumanModal visible={consent.show} onAgree={onVerifyHuman} onClose={onConsentRefused} />
+      <CannotVerifyAccount showModal={cannotVerify} onClose={() => setCannotVerify(false)} />
+      <BlockedRedemptionModal showModal={blocked} onClose={() => setBlocked(false)} />
+      <AlreadyRegistered
+        showModal={alreadyRegistered}
+        onClose={() => setAlreadyRegistered(false)}
+      />
+      {brand ? (
+        <>
+          <BrandControl brand={brand} onClose={onReason} />
+          <BrandDetail brand={brand} />
+        </>
+      ) : loadFailed ? (
+        <View style={styles.failed} testID="giftCardDetail.loadFailed">
+          <Text style={styles.notice}>{LOAD_FAILED_TEXT}</Text>
+          <Button testID="giftCardDetail.retry" mode="outline" onPress={() => void loadByKey()}>
+            TRY AGAIN
+          </Button>
         </View>
+      ) : (
+        <ActivityIndicator
+          testID="giftCardDetail.spinner"
+          size="large"
+          color="#4C5BDF"
+          style={styles.spinner}
+        />
       )}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -95,19 +218,7 @@ export default GiftCardDetail;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingRight: 16,
-    backgroundColor: '#4C5BDF',
-  },
   spinner: { marginTop: 48 },
-  body: { padding: 20, alignItems: 'center' },
-  picture: { width: '80%', aspectRatio: 1.6, borderRadius: 12, marginBottom: 16 },
-  name: { fontSize: 22, fontWeight: '700', color: '#1F2233' },
-  limit: { alignItems: 'center', marginTop: 20 },
-  limitPicture: { width: 120, height: 120 },
-  notice: { fontSize: 15, color: '#4A4F66', textAlign: 'center', margin: 20 },
+  failed: { padding: 24, alignItems: 'center' },
+  notice: { fontSize: 15, color: '#4A4F66', textAlign: 'center', marginBottom: 16 },
 });

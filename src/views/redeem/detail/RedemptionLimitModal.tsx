@@ -1,0 +1,69 @@
+// Today's redemption limit is reached. Its only ways out leave the brand's page.
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Images } from '../../../assets/images';
+import { Button } from '../../../components';
+
+export interface RedemptionLimitModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+export function RedemptionLimitModal({ visible, onClose }: RedemptionLimitModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          testID="giftCardDetail.limit.backdrop"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View style={styles.card} testID="giftCardDetail.limit.modal">
+          <Image source={Images.redemptionImg} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.title} accessibilityRole="header">
+            Redemption Limit
+          </Text>
+          <Text style={styles.text}>
+            {[
+              "You've reached your daily limit for",
+              'redeeming gift cards, please come',
+              'back tomorrow to redeem.',
+            ].join('\n')}
+          </Text>
+          <Button
+            testID="giftCardDetail.limit.ok"
+            style={styles.button}
+            labelStyle={styles.label}
+            onPress={onClose}
+          >
+            SOUNDS GOOD!!
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default RedemptionLimitModal;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '88%',
+    maxWidth: 420,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 20,
+    alignItems: 'center',
+  },
+  picture: { width: '100%', height: 165 },
+  title: { fontSize: 20, fontWeight: '700', color: '#1F2233', marginTop: 12 },
+  text: { fontSize: 14, lineHeight: 20, color: '#4A4F66', textAlign: 'center', marginTop: 8 },
+  button: { marginTop: 16 },
+  label: { fontWeight: '700' },
+});

@@ -1,0 +1,50 @@
+// The redemption center cannot take the request now: the way on is customer support. A tap beside
+// the card closes it.
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Images } from '../../../assets/images';
+import { ButtonCustomerSupport } from '../../../components';
+import { RedemptionModalFrame, modalText } from './RedemptionModalFrame';
+
+export interface RedemptionCenterOfflineModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+export const OFFLINE_LINES = [
+  'Sorry, the redemption center is ',
+  'experiencing some issues. Please tap ',
+  'below to contact Customer Support and',
+  ' redeem your gift card. Sorry for any inconvenience!',
+] as const;
+
+export function RedemptionCenterOfflineModal({
+  visible,
+  onClose,
+}: RedemptionCenterOfflineModalProps) {
+  return (
+    <RedemptionModalFrame visible={visible} testID="redeem.offline.modal" onBackdropPress={onClose}>
+      <Image source={Images.logo} style={styles.picture} resizeMode="cover" />
+      <View style={styles.body}>
+        <Text style={modalText.title} accessibilityRole="header">
+          Redemption Center Offline
+        </Text>
+        <Text style={modalText.body} testID="redeem.offline.text">
+          {OFFLINE_LINES.join('\n')}
+        </Text>
+        <ButtonCustomerSupport
+          text="CUSTOMER SUPPORT"
+          onClose={onClose}
+          styleButton={styles.button}
+        />
+      </View>
+    </RedemptionModalFrame>
+  );
+}
+
+export default RedemptionCenterOfflineModal;
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: 220 },
+  body: { padding: 20 },
+  button: { marginTop: 16 },
+});

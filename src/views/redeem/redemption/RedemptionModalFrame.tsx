@@ -1,0 +1,87 @@
+// The centred card the redemption steps share: a dim backdrop, the card, and (for all but the
+// offline notice) a close icon standing above the card at its right.
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Images } from '../../../assets/images';
+
+export interface RedemptionModalFrameProps {
+  visible: boolean;
+  testID: string;
+  /** Drawn above the card when given. */
+  onClosePress?: () => void;
+  /** A tap beside the card; ignored when not given. */
+  onBackdropPress?: () => void;
+  cardStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export function RedemptionModalFrame({
+  visible,
+  testID,
+  onClosePress,
+  onBackdropPress,
+  cardStyle,
+  children,
+}: RedemptionModalFrameProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <Pressable
+          testID={`${testID}.backdrop`}
+          accessibilityLabel={onBackdropPress ? 'Close' : undefined}
+          style={StyleSheet.absoluteFill}
+          onPress={() => onBackdropPress?.()}
+        />
+        <View style={styles.column}>
+          {onClosePress ? (
+            <TouchableOpacity
+              testID={`${testID}.close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={styles.close}
+              onPress={onClosePress}
+            >
+              <Image source={Images.closeIcon} style={styles.closeIcon} />
+            </TouchableOpacity>
+          ) : null}
+          <View style={[styles.card, cardStyle]} testID={testID}>
+            {children}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const modalText = StyleSheet.create({
+  title: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: '#1F2233',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  body: { fontSize: 14, lineHeight: 20, color: '#4A4F66', textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { width: '90%', maxWidth: 440, alignItems: 'stretch' },
+  close: { alignSelf: 'flex-end', padding: 6, marginBottom: 4 },
+  closeIcon: { width: 25, height: 25 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
+});
