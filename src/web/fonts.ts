@@ -1,0 +1,122 @@
+// The page's typefaces, shipped with the app rather than taken from the machine: the same letters
+// on every computer, and no glyph of our texts (the "⎯" rules of the sign-in entry among them)
+// left to a fallback that draws a box.
+//
+// Roboto is the face the app has on Android, and react-native-web's default font stack names it
+// before the desktop faces a Linux or Android browser lacks, so the screens need no font of their
+// own. Roboto has no arrows or technical signs; Noto Sans Math (whose file holds the whole font,
+// whatever its name says) stands in for those code points under the same family name, so a text
+// mixing both needs nothing special either. Each face covers a part of Unicode (`unicodeRange`);
+// the browser fetches a file only when a text on the screen needs it, and nothing waits for it:
+// the text shows in the machine's face and takes ours once it has arrived.
+//
+// Another family (a display face for headings) joins by adding its entries to FACES and naming
+// the family in the screen's `fontFamily`.
+import ranges from '@fontsource/roboto/unicode.json';
+import latin400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2';
+import latin400Italic from '@fontsource/roboto/files/roboto-latin-400-italic.woff2';
+import latin500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2';
+import latin700 from '@fontsource/roboto/files/roboto-latin-700-normal.woff2';
+import latin700Italic from '@fontsource/roboto/files/roboto-latin-700-italic.woff2';
+import latinExt400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2';
+import latinExt500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2';
+import latinExt700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2';
+import signs from '@fontsource/noto-sans-math/files/noto-sans-math-latin-400-normal.woff2';
+import { Logger } from '../services/Logger';
+
+export interface Face {
+  family: string;
+  /** The file's address as the build gives it. */
+  url: string;
+  /** A CSS weight: "400", "500", "700"; weights between take the nearest heavier face. */
+  weight: string;
+  style: 'normal' | 'italic';
+  /** The code points the file covers, as a CSS unicode-range. */
+  unicodeRange: string;
+  /** Fetched as soon as the page starts: the faces nearly every screen uses. */
+  early?: boolean;
+}
+
+/** The family of the app's running text. */
+export const TEXT_FAMILY = 'Roboto';
+
+const roboto = (
+  url: string,
+  weight: string,
+  subset: 'latin' | 'latin-ext',
+  style: Face['style'] = 'normal',
+): Face => ({
+  family: TEXT_FAMILY,
+  url,
+  weight,
+  style,
+  unicodeRange: ranges[subset],
+  early: subset === 'latin' && style === 'normal' && weight !== '500',
+});
+
+/** Arrows and technical signs (the "⎯" rule among them), at every weight. */
+export const SIGNS_RANGE = 'U+2190,U+2192,U+2194-21FF,U+2300-23FF';
+
+export const FACES: Face[] = [
+  roboto(latin400, '400', 'latin'),
+  roboto(latin400Italic, '400', 'latin', 'italic'),
+  roboto(latin500, '500', 'latin'),
+  roboto(latin700, '700', 'latin'),
+  roboto(latin700Italic, '700', 'latin', 'italic'),
+  roboto(latinExt400, '400', 'latin-ext'),
+  roboto(latinExt500, '500', 'latin-ext'),
+  roboto(latinExt700, '700', 'latin-ext'),
+  {
+    family: TEXT_FAMILY,
+    url: signs,
+    weight: '100 900',
+    style: 'normal',
+    unicodeRange: SIGNS_RANGE,
+  },
+];
+
+interface FontLoadingApi {
+  FontFace: typeof FontFace;
+  fonts: FontFaceSet;
+}
+
+function browserFonts(): FontLoadingApi | null {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
+    return null;
+  }
+  return { FontFace, fonts: document.fonts };
+}
+
+/**
+ * Registers the faces with the page. Returns at once; a face that fails to load leaves its text
+ * in the machine's face, which is all a missing file can cost.
+ */
+export function loadFonts(
+  faces: Face[] = FACES,
+  api: FontLoadingApi | null = browserFonts(),
+): void {
+  if (!api) return;
+  for (const face of faces) {
+    const fontFace = new api.FontFace(
+      face.family,
+      `url(${JSON.stringify(face.url)}) format("woff2")`,
+      {
+        weight: face.weight,
+        style: face.style,
+        unicodeRange: face.unicodeRange,
+        display: 'swap',
+      },
+    );
+    api.fonts.add(fontFace);
+    if (face.early) {
+      fontFace
+        .load()
+        .catch((error: unknown) =>
+          Logger.dev(
+            `the face ${face.family} ${face.weight} did not load: ${String(error)}`,
+            'FONTS',
+          ),
+        );
+    }
+  }
+}
