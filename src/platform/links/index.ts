@@ -6,3 +6,4 @@ export {
   linkListenerCount,
 } from './Linking';
 export { openLink, isOpenableLink } from './openLink';
+export { openPartnerLink, partnerStoreDefaults } from './openPartnerLink';

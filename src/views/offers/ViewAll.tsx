@@ -1,16 +1,38 @@
-// A first version of the offer grid a channel or category link opens: the server's list for that
-// filter, without the apps already on the phone.
+// Every offer of one channel or one category, two cards to a row, with the offer-wall banner under
+// the grid. The channel strip and "channel" and "category" links open it.
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { offersAll } from '../../api';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { offersAll, type Offer } from '../../api';
+import { describeFailure } from '../../api/client';
 import { Images } from '../../assets/images';
+import { Button, withPreventDoubleClick } from '../../components';
 import { Navigation } from '../../platform/navigation';
-import { RefreshControl } from '../../platform/ui';
 import { deviceStore } from '../../platform/storage';
+import { RefreshControl, hp } from '../../platform/ui';
 import { blacklist } from '../../services/apps';
 import { Logger } from '../../services/Logger';
-import { BackButton } from './BackButton';
-import { OfferCard, type OfferSummary } from './OfferCard';
+import {
+  GridItem,
+  GridItemInfo,
+  TapJoyBanner,
+  cardSize,
+  toOfferCard,
+} from '../home/components/widgets';
+import { openOfferDetail } from './openOfferDetail';
+import { serverAsset } from './serverAsset';
+
+const TAG = 'ViewAll';
+const GuardedTouchable = withPreventDoubleClick(TouchableOpacity);
 
 export interface ViewAllProps {
   componentId: string;
@@ -20,7 +42,7 @@ export interface ViewAllProps {
   channel?: string;
 }
 
-const HEADER_PICTURES: Record<string, unknown> = {
+const HEADER_PICTURES: Record<string, ImageSourcePropType> = {
   purple: Images.purple,
   orange: Images.orange,
   green: Images.green,
@@ -28,28 +50,48 @@ const HEADER_PICTURES: Record<string, unknown> = {
   blue: Images.blue,
 };
 
+/** The header's background for a colour key; none for a key outside the table. */
+export function headerPicture(color: unknown): ImageSourcePropType | null {
+  return typeof color === 'string' && Object.hasOwn(HEADER_PICTURES, color)
+    ? HEADER_PICTURES[color]
+    : null;
+}
+
+/** The list's offers: the server's page for the filter, without apps already on the phone. */
 export async function loadViewAllOffers(
   category?: string,
   channel?: string,
-): Promise<OfferSummary[]> {
-  const token = (await deviceStore.getItem('token')) ?? '';
-  const page = (await offersAll({ category: category || '', channel: channel || '' }, token)) as {
-    items?: OfferSummary[];
-  };
-  return (await blacklist(page?.items ?? [])) ?? [];
+): Promise<Offer[] | null> {
+  const token = await deviceStore.getItem('token');
+  if (!token) return null;
+  const page = await offersAll({ category: category || '', channel: channel || '' }, token);
+  return (await blacklist(page.items)) ?? [];
 }
 
+type Status = 'loading' | 'loaded' | 'failed';
+
 export function ViewAll({ componentId, title, color, category, channel }: ViewAllProps) {
-  const [offers, setOffers] = useState<OfferSummary[]>([]);
+  const { width: screenWidth } = useWindowDimensions();
+  const [offers, setOffers] = useState<Offer[]>([]);
+  const [status, setStatus] = useState<Status>('loading');
   const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(async () => {
     try {
-      setOffers(await loadViewAllOffers(category, channel));
-    } catch (error) {
-      Logger.dev(error, 'VIEW_ALL');
+      const items = await loadViewAllOffers(category, channel);
+      if (items === null) {
+        setStatus('failed');
+        return;
+      }
+      setOffers(items);
+      setStatus('loaded');
+    } catch (failure) {
+      Logger.dev(describeFailure(failure), TAG);
+      setStatus((now) => (now === 'loaded' ? now : 'failed'));
     }
-  }, [category, channel]);
+    // A change of filter reloads; the channel travels with its category.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [category]);
 
   useEffect(() => {
     void load();
@@ -57,51 +99,129 @@ export function ViewAll({ componentId, title, color, category, channel }: ViewAl
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
-    setRefreshing(false);
+    try {
+      await load();
+    } finally {
+      setRefreshing(false);
+    }
   }, [load]);
 
-  const header = Object.prototype.hasOwnProperty.call(HEADER_PICTURES, color ?? '')
-    ? HEADER_PICTURES[color!]
-    : null;
+  const retry = useCallback(() => {
+    setStatus('loading');
+    void load();
+  }, [load]);
+
+  const goDetail = useCallback(
+    (offer: Offer) =>
+      void openOfferDetail({
+        componentId,
+        id: offer.id,
+        source: category ? category : channel,
+        tap: { source: channel },
+      }),
+    [category, channel, componentId],
+  );
+
+  const cardWidth = cardSize('medium', screenWidth).width;
+  const picture = headerPicture(color);
+
+  const header = (
+    <View style={styles.header} testID="viewAll.header">
+      {picture ? (
+        <Image
+          source={picture}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          testID="viewAll.header.picture"
+        />
+      ) : null}
+      <GuardedTouchable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="viewAll.back"
+        onPress={() => void Navigation.pop(componentId)}
+        style={styles.side}
+      >
+        <Image source={Images.backIcon} style={styles.backIcon} resizeMode="contain" />
+      </GuardedTouchable>
+      <Text style={styles.title} numberOfLines={1} testID="viewAll.title">
+        {title ?? ''}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+
+  const empty =
+    status === 'failed' ? (
+      <View style={styles.notice} testID="viewAll.loadFailed" accessibilityRole="alert">
+        <Text style={styles.noticeText}>We couldn’t load these offers.</Text>
+        <Button testID="viewAll.retry" onPress={retry} style={styles.retry}>
+          TRY AGAIN
+        </Button>
+      </View>
+    ) : status === 'loaded' ? (
+      <View style={styles.notice} testID="viewAll.empty">
+        <Text style={styles.noticeText}>There are no offers here right now. Pull to refresh.</Text>
+      </View>
+    ) : (
+      <ActivityIndicator
+        size="large"
+        color="black"
+        style={{ marginTop: hp(5) }}
+        testID="viewAll.spinner"
+      />
+    );
 
   return (
     <View style={styles.screen} testID="viewAll.screen">
-      <View style={styles.header}>
-        {header ? (
-          <Image source={header as never} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : null}
-        <BackButton testID="viewAll.back.button" onPress={() => void Navigation.pop(componentId)} />
-        <Text style={styles.title} numberOfLines={1}>
-          {title ?? ''}
-        </Text>
-      </View>
-      {offers.length === 0 ? (
-        <ActivityIndicator testID="viewAll.spinner" style={styles.spinner} color="#4C5BDF" />
-      ) : (
-        <FlatList
-          data={offers}
-          keyExtractor={(offer) => String(offer.id)}
-          numColumns={2}
-          refreshControl={
-            <RefreshControl
-              testID="viewAll.refresh"
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-            />
-          }
-          renderItem={({ item }) => (
-            <OfferCard
-              offer={item}
-              onPress={(offer) =>
-                void Navigation.push(componentId, {
-                  component: { name: 'OfferDetail', passProps: { id: offer.id } },
-                })
-              }
-            />
-          )}
-        />
-      )}
+      <FlatList
+        data={offers}
+        keyExtractor={(offer, index) => (offer.id == null ? `index-${index}` : String(offer.id))}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={offers.length > 0 ? <TapJoyBanner sourceName={channel} /> : null}
+        initialNumToRender={8}
+        windowSize={7}
+        refreshControl={
+          <RefreshControl
+            testID="viewAll.refresh"
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+          />
+        }
+        renderItem={({ item, index }) => {
+          const card = toOfferCard(item, index);
+          return (
+            <GuardedTouchable
+              accessibilityRole="button"
+              accessibilityLabel={card.name}
+              testID={`viewAll.card.${card.key}`}
+              activeOpacity={0.8}
+              onPress={() => goDetail(item)}
+              style={{ width: cardWidth }}
+            >
+              <GridItem
+                size="medium"
+                type={card.type}
+                image={serverAsset(card.imageLarge)}
+                coins={card.coins}
+                boostedProperties={card.boostedProperties}
+                boostedTime={card.boostedTime}
+                boostedCoins={card.boostedCoins}
+              />
+              <GridItemInfo
+                size="medium"
+                text={card.name}
+                image={serverAsset(card.imageSmall)}
+                footer
+                footerText={card.description ?? undefined}
+              />
+            </GuardedTouchable>
+          );
+        }}
+      />
     </View>
   );
 }
@@ -111,12 +231,18 @@ export default ViewAll;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   header: {
-    height: 120,
+    height: 50,
     flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingBottom: 12,
-    backgroundColor: '#4C5BDF',
+    alignItems: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#1B1B1F',
+    marginBottom: 10,
   },
-  title: { flex: 1, fontSize: 22, fontWeight: '700', color: '#FFFFFF' },
-  spinner: { marginTop: 48 },
+  side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 22, height: 22, tintColor: 'white' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: 'white' },
+  row: { justifyContent: 'space-evenly', marginBottom: 10 },
+  notice: { padding: 24, alignItems: 'center' },
+  noticeText: { fontSize: 15, color: '#3C4D5D', textAlign: 'center' },
+  retry: { marginTop: 16, width: 200 },
 });

@@ -39,7 +39,7 @@ import {
   type OnboardingLoad,
 } from './loadOnboardingOffers';
 import { TopBlocker, type BlockerHeader } from './TopBlocker';
-import { trackingLink } from './trackingLink';
+import { trackingLink } from '../../../services/trackingLink';
 
 /** From a skip press to the way into the main tabs. */
 export const SKIP_DELAY_MS = 500;

@@ -3,7 +3,7 @@ import type { InstalledAppRecord } from '../../../services/apps';
 import { markCountedInstalls, type BlockerOffer } from './loadOnboardingOffers';
 import { numWords } from './numWords';
 import { progressMessage, TopBlocker, type BlockerHeader } from './TopBlocker';
-import { trackingLink } from './trackingLink';
+import { trackingLink } from '../../../services/trackingLink';
 
 describe('numWords', () => {
   it.each([
