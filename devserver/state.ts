@@ -119,12 +119,31 @@ function readFixture<T>(name: string): T {
 
 let cached: DevFixtures | undefined;
 
+/** Appends each user's longer activity history (history.json) to the user's own entries. */
+function withHistory(
+  users: DevUser[],
+  history: Record<string, Partial<Pick<DevUser, 'surveysStarted' | 'offerWallStarted'>>>,
+): DevUser[] {
+  return users.map((user) => {
+    const extra = history[user.id];
+    if (!extra) return user;
+    return {
+      ...user,
+      surveysStarted: [...user.surveysStarted, ...(extra.surveysStarted ?? [])],
+      offerWallStarted: [...user.offerWallStarted, ...(extra.offerWallStarted ?? [])],
+    };
+  });
+}
+
 export function loadFixtures(): DevFixtures {
   cached ??= {
-    users: readFixture('users.json'),
+    users: withHistory(readFixture('users.json'), readFixture('history.json')),
     settings: readFixture('settings.json'),
     catalog: readFixture('offers.json'),
-    brands: readFixture('brands.json'),
+    brands: [
+      ...readFixture<DevFixtures['brands']>('brands.json'),
+      ...readFixture<DevFixtures['brands']>('catalogue.json'),
+    ],
     challenges: readFixture('challenges.json'),
   };
   return structuredClone(cached);

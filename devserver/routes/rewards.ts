@@ -4,13 +4,25 @@ import { body, ok, failWith, type RouteSpec } from '../route';
 
 const brandOut = (b: Record<string, any>) => structuredClone(b);
 
+/**
+ * The redemption center's state, steered by `settings.redemptionCenter`: "offline" answers the
+ * catalogue paths with 402 (out of service), "busy" with 429 (too many requests); anything else
+ * serves them.
+ */
+function centerRefusal(settings: Record<string, any>) {
+  if (settings.redemptionCenter === 'offline') return failWith(402, 'redemption_center_offline');
+  if (settings.redemptionCenter === 'busy') return failWith(429, 'too_many_requests');
+  return null;
+}
+
 export const rewardRoutes: RouteSpec[] = [
   {
     method: 'GET',
     url: '/rewards/get/rewards',
     auth: 'token',
     body: 'none',
-    handler: ({ state }) => ok({ brands: state.brands.map(brandOut) }),
+    handler: ({ state }) =>
+      centerRefusal(state.settings) ?? ok({ brands: state.brands.map(brandOut) }),
   },
   {
     method: 'GET',
@@ -18,6 +30,8 @@ export const rewardRoutes: RouteSpec[] = [
     auth: 'token',
     body: 'none',
     handler: ({ state, params }) => {
+      const refused = centerRefusal(state.settings);
+      if (refused) return refused;
       const brand = state.brands.find((b) => b.brandKey === params.brandKey);
       return ok(null, 'ok', { brand: { brands: brand ? [brandOut(brand)] : [] } });
     },
@@ -60,10 +74,14 @@ export const rewardRoutes: RouteSpec[] = [
     url: '/redeem/verify_code',
     auth: 'token',
     body: body({ verificationCode: 'string' }),
-    handler: ({ state, body: b }) =>
-      b.verificationCode === state.settings.verificationCode
-        ? ok({ verified: true })
-        : failWith(400, 'invalid_code', { verified: false }),
+    handler: ({ state, body: b }) => {
+      // The code is readable under /__dev/state (settings.verificationCode); never logged.
+      if (b.verificationCode !== state.settings.verificationCode)
+        return failWith(400, 'invalid_code', { verified: false });
+      if (state.settings.verificationCodeExpired)
+        return failWith(400, 'code_expired', { verified: false });
+      return ok({ verified: true });
+    },
   },
   {
     method: 'POST',
@@ -113,7 +131,8 @@ export const rewardRoutes: RouteSpec[] = [
     url: '/redeem/init',
     auth: 'token',
     body: 'none',
-    handler: ({ user }) => ok({ continue: user.canRedeem }),
+    // `redeemKeepsPhone` (steerable per user) says whether the account's number is used as is.
+    handler: ({ user }) => ok({ continue: user.redeemKeepsPhone ?? user.canRedeem }),
   },
   {
     method: 'GET',

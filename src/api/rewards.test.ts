@@ -40,6 +40,16 @@ const cases: RequestCase[] = [
         'Lantern Books',
         'Kettle Coffee',
         'Orbit Play Store',
+        'Amazon.com',
+        'ACH',
+        'Starbucks US',
+        'Gap US',
+        'H&M',
+        'Amazon.ca',
+        'Tim Hortons',
+        'Walmart',
+        'Esso ™ and Mobil ™ CA',
+        'Xbox Digital USA eGift Voucher',
       ]);
       expect(v[0]).toMatchObject({
         brandKey: 'B-LANTERN',
