@@ -3,7 +3,13 @@
 
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
-import { ScenarioBook, scenarioProblem, type Scenario, type ScenarioInput } from './scenario';
+import {
+  ScenarioBook,
+  scenarioProblem,
+  withNestedTypes,
+  type Scenario,
+  type ScenarioInput,
+} from './scenario';
 import {
   createState,
   findUser,
@@ -24,6 +30,7 @@ import {
   type Answer,
 } from './route';
 import { artSvg } from './art';
+import { registerHomeQueue } from './routes/homeQueue';
 
 export interface Mismatch {
   method: string;
@@ -73,6 +80,9 @@ const APP_HEADERS = [
   'Content-Type',
 ];
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+// The switch answers only requests addressed to this machine by name or loopback address, so a
+// page elsewhere that resolves its own name to 127.0.0.1 cannot steer or read it.
+const SWITCH_HOST = /^(127\.0\.0\.1|localhost)(:\d+)?$/i;
 const INVALID_JSON = Symbol('invalid JSON');
 // A long `npm start` session keeps only the latest requests.
 const REQUEST_LOG_LIMIT = 5000;
@@ -140,6 +150,14 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: APP_HEADERS,
     exposedHeaders: ['msg'],
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__dev/')) return;
+    if (SWITCH_HOST.test(request.headers.host ?? '')) return;
+    return reply
+      .code(403)
+      .send({ ok: false, error: 'the /__dev/ switch answers only at 127.0.0.1 or localhost' });
   });
 
   // Bodies are taken as they come: a body that is not JSON is recorded, never refused.
@@ -227,6 +245,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     scenarios.clear();
     return { ok: true };
   });
+  registerHomeQueue(app, control.state);
   app.get('/__dev/art/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     return reply.type('image/svg+xml').send(artSvg(name));
@@ -263,7 +282,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
 
     const scenario = scenarios.take(request.method, pathOf(request.url));
     if (scenario?.ms) await new Promise((resolve) => setTimeout(resolve, scenario.ms));
-    if (scenario && scenario.kind !== 'delay') return misbehave(scenario, reply);
+    if (scenario && scenario.kind !== 'delay' && scenario.kind !== 'nestedTypes')
+      return misbehave(scenario, reply);
 
     const user = userByAuthorization(state, request.headers.authorization);
     if (spec.auth === 'token' && !user && !spec.anonymous) {
@@ -279,7 +299,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       nextId: () => `${state.nextId++}`,
     });
     if (result.headers) reply.headers(result.headers);
-    return reply.code(result.status ?? 200).send(result.body);
+    const sent = scenario?.kind === 'nestedTypes' ? withNestedTypes(result.body) : result.body;
+    return reply.code(result.status ?? 200).send(sent as any);
   };
 
   for (const spec of allRoutes) {

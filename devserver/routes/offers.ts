@@ -1,10 +1,13 @@
 // Offers, rows, playtime and notifications.
 
 import { body, query, ok, failWith, type RouteSpec, type HandlerContext } from '../route';
-import { offerById, type DevState, type DevUser } from '../state';
+import { offerById, own, setOwn, type DevState, type DevUser } from '../state';
+import { congratulation, takePlaytimeNotification } from './homeQueue';
 
 const idType = 'number|string';
 const OFFER_QUERY = ['id', 'title', 'category', 'channel', 'page', 'device'];
+// Notifications asked for by their category alone, never among the current ones.
+const OTHER_CATEGORIES = new Set(['OfferInitiated', 'challenge']);
 
 function withUser(
   state: DevState,
@@ -131,7 +134,7 @@ export const offerRoutes: RouteSpec[] = [
     auth: 'token',
     body: body({ idOffer: idType }),
     handler: ({ state, user, body: b }) =>
-      ok({ items: listOf(state, user, state.catalog.related[String(b.idOffer)] ?? []) }),
+      ok({ items: listOf(state, user, own(state.catalog.related, String(b.idOffer)) ?? []) }),
   },
   {
     method: 'GET',
@@ -190,22 +193,21 @@ export const offerRoutes: RouteSpec[] = [
     body: body({ time_zone: 'string', id_offer: idType, time: 'number', date: 'string' }),
     handler: ({ state, user, body: b }) => {
       state.records.playtime.push({ user: user.id, body: b });
-      user.lastActivity[String(b.id_offer)] = state.settings.serverTime ?? Date.now();
+      setOwn(user.lastActivity, String(b.id_offer), state.settings.serverTime ?? Date.now());
       const coins = Math.floor(Number(b.time) / 60) * 5;
       const started = user.started.find((s) => String(s.idOffer) === String(b.id_offer));
       if (started) started.coinsEarned = (started.coinsEarned ?? 0) + coins;
-      // A half hour or more in one day reaches a level.
-      if (Number(b.time) >= 1800) {
-        const notification = {
-          id: `n-${state.nextId++}`,
-          type: 'level_up',
-          title: 'Level up!',
-          description: 'You reached a new level',
+      // What the play earned is the user's at once; the notification only tells.
+      user.totalPoints += coins;
+      // A half hour or more in one day reaches a level (or the switch queued one).
+      if (Number(b.time) >= 1800 || takePlaytimeNotification(state, user)) {
+        const notification = congratulation(state, {
           coins,
-          checked: false,
-        };
+          type: 'level_up',
+          appName: started?.title,
+          idOffer: b.id_offer,
+        });
         user.notifications.push(notification);
-        user.totalPoints += coins;
         return ok({ notification });
       }
       return ok({ notification: null });
@@ -221,7 +223,7 @@ export const offerRoutes: RouteSpec[] = [
       const fallback = started
         ? Date.parse(started.createdAt)
         : (state.settings.serverTime ?? Date.now());
-      return ok({ timestamp: user.lastActivity[String(b.offer_id)] ?? fallback });
+      return ok({ timestamp: own(user.lastActivity, String(b.offer_id)) ?? fallback });
     },
   },
   {
@@ -322,8 +324,18 @@ export const offerRoutes: RouteSpec[] = [
     auth: 'token',
     body: 'none',
     query: { type: 'object', properties: { type: { type: 'string' } }, additionalProperties: true },
+    // "?type=" names a category ("OfferInitiated", "challenge"; a notification without one is
+    // matched by its type); without it the answer is the current congratulations only.
     handler: ({ user, query: q }) =>
-      ok(user.notifications.filter((n) => !n.checked && (!q.type || n.type === q.type))),
+      ok(
+        user.notifications.filter((n) =>
+          n.checked
+            ? false
+            : q.type
+              ? (n.category ?? n.type) === q.type
+              : !OTHER_CATEGORIES.has(n.category),
+        ),
+      ),
   },
   {
     method: 'POST',

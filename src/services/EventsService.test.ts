@@ -124,6 +124,11 @@ describe('EventsService requests', () => {
   });
 
   it('eventNotification appends its suffix to the path', async () => {
+    server.state.users['u-google'].notifications.push({
+      id: 'n-1',
+      type: 'goal_completed',
+      checked: false,
+    });
     const list = await EventsService.eventNotification('?type=goal_completed');
     const [request] = server.requests('/notifications/new');
     expect(request.method).toBe('GET');

@@ -10,13 +10,8 @@ import { getUseDataModule, type UseDataModuleApi } from './UseDataModule';
 import type { EmitterSubscription, SimulatedEmitter } from './emitter';
 
 export { AdvertisingId, BootSplash, FaceTecModule, IPQModule, TapJoyModule };
-export {
-  UseDataModule,
-  getUseDataModule,
-  queryUsageEvents,
-  type UsageEvent,
-  type UseDataModuleApi,
-} from './UseDataModule';
+export { UseDataModule, getUseDataModule, type UseDataModuleApi } from './UseDataModule';
+export { queryUsageEvents, playPartnerApp, type UsageEvent } from './UsageEvents';
 export {
   FACETEC_EVENTS,
   FACETEC_DUPLICATE_MESSAGE,

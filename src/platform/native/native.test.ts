@@ -9,7 +9,8 @@ import { FaceTecModule } from './FaceTecModule';
 import { IPQModule } from './IPQModule';
 import { TapJoyModule, onOfferWallCompleted } from './TapJoyModule';
 import { NativeModules } from './index';
-import { UseDataModule, queryUsageEvents } from './UseDataModule';
+import { UseDataModule } from './UseDataModule';
+import { queryUsageEvents } from './UsageEvents';
 
 const flush = async () => {
   for (let i = 0; i < 6; i += 1) await Promise.resolve();
@@ -74,7 +75,7 @@ describe('UseDataModule', () => {
     ['an unreadable bound is open', 'undefined', '1766737800500', 2],
     ['a window with nothing', '1766800000000', '1766900000000', 0],
   ])('usage events of one app with %s', async (_name, from, to, count) => {
-    updateDeviceProfile({ UseDataModule: { usageEvents: { 'com.partner.game': events } } });
+    updateDeviceProfile({ UsageEvents: { events: { 'com.partner.game': events } } });
     const answer = await queryUsageEvents('com.partner.game', from, to);
     if (count === 0) {
       expect(answer).toBeNull();
@@ -90,7 +91,7 @@ describe('UseDataModule', () => {
 
   it('usage query: nothing for an unknown app, a failure when the profile says so', async () => {
     await expect(queryUsageEvents('com.unknown', '0', '1')).resolves.toBeNull();
-    updateDeviceProfile({ UseDataModule: { queryFails: true } });
+    updateDeviceProfile({ UsageEvents: { queryFails: true } });
     await expect(queryUsageEvents('com.unknown', '0', '1')).rejects.toThrow();
   });
 });

@@ -5,6 +5,7 @@
 //   window.__velmoraPhone.pressBack()
 //   window.__velmoraPhone.update({ IPQModule: { answerNull: true } })  change the profile
 //   window.__velmoraPhone.answer('googleChooser', { account: 0 })     answer a system screen
+//   window.__velmoraPhone.play('com.example.starlanes', 30)  play an installed app for 30 minutes
 //   window.__velmoraPhone.modules.GoogleSignin.signIn()               call a stand-in directly
 import { simulateConversionDelivery } from '../kits/appsFlyer';
 import { GoogleSignin } from '../kits/googleSignIn';
@@ -12,6 +13,7 @@ import { tapResearch } from '../kits/tapResearch';
 import { FaceTecModule } from '../native/FaceTecModule';
 import { TapJoyModule } from '../native/TapJoyModule';
 import { UseDataModule } from '../native/UseDataModule';
+import { playPartnerApp } from '../native/UsageEvents';
 import { simulateNotificationTap } from '../kits/pushNotifications';
 import { simulateIncomingLink } from '../links/Linking';
 import { setSimulatedAppState } from '../system/AppState';
@@ -28,6 +30,7 @@ export const phoneControls = {
   profile: getDeviceProfile,
   update: updateDeviceProfile,
   answer: answerSystemScreen,
+  play: playPartnerApp,
   screens: () => openSystemScreens().map((s) => ({ id: s.id, kind: s.kind })),
   modules: { GoogleSignin, UseDataModule, FaceTecModule, TapJoyModule, tapResearch },
 };
