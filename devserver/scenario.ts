@@ -34,6 +34,10 @@
  *             "malformed"  200 with a body that is not JSON
  *             "noData"     200 with an envelope that has no `data`
  *             "wrongTypes" 200 with an envelope whose members have the wrong types
+ *             "nestedTypes" the normal answer with every member inside it of another kind: texts
+ *                          become objects ({ "text": … }), numbers texts, lists records keyed
+ *                          "0", "1", …, at every depth; `status` and `msg` stay, `data` keeps
+ *                          its own kind
  *             "body"       `status` (200) with `body` exactly as given
  *             "destroy"    no answer: the connection is dropped
  *             "delay"      the normal answer, `ms` milliseconds late
@@ -43,7 +47,15 @@
  */
 
 export type ScenarioKind =
-  'status' | 'header' | 'malformed' | 'noData' | 'wrongTypes' | 'body' | 'destroy' | 'delay';
+  | 'status'
+  | 'header'
+  | 'malformed'
+  | 'noData'
+  | 'wrongTypes'
+  | 'nestedTypes'
+  | 'body'
+  | 'destroy'
+  | 'delay';
 
 export interface ScenarioInput {
   path: string;
@@ -66,6 +78,7 @@ const KINDS: ScenarioKind[] = [
   'malformed',
   'noData',
   'wrongTypes',
+  'nestedTypes',
   'body',
   'destroy',
   'delay',
@@ -127,4 +140,35 @@ export class ScenarioBook {
   pending(): Scenario[] {
     return this.list.map((s) => ({ ...s }));
   }
+}
+
+/** One value turned into another kind, and everything inside it too. */
+function otherKind(value: unknown): unknown {
+  if (typeof value === 'string') return { text: value };
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value))
+    return Object.fromEntries(value.map((entry, index) => [String(index), otherKind(entry)]));
+  if (typeof value === 'object' && value !== null) return membersOfOtherKind(value);
+  return value;
+}
+
+function membersOfOtherKind(record: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, otherKind(value)]));
+}
+
+/**
+ * The "nestedTypes" answer: the envelope's `status` and `msg` as they were, `data` of its own kind
+ * with every member inside changed, and any other top-level member changed.
+ */
+export function withNestedTypes(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (key === 'status' || key === 'msg') out[key] = value;
+    else if (key !== 'data') out[key] = otherKind(value);
+    else if (Array.isArray(value)) out[key] = value.map(otherKind);
+    else if (typeof value === 'object' && value !== null) out[key] = membersOfOtherKind(value);
+    else out[key] = value;
+  }
+  return out;
 }

@@ -194,8 +194,28 @@ export function userByAuthorization(
   return Object.values(state.users).find((u) => u.token === token);
 }
 
+/**
+ * A record's own member: ids and keys come from requests, and one like "__proto__" must find
+ * nothing rather than what every object inherits.
+ */
+export function own<T>(record: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+/** Sets a record's own member, whatever the key (a "__proto__" key stays a plain member). */
+export function setOwn<T>(record: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(record, key, {
+    value,
+    writable: true,
+    enumerable: true,
+    configurable: true,
+  });
+}
+
 export function findUser(state: DevState, idOrEmail: string): DevUser | undefined {
-  return state.users[idOrEmail] ?? Object.values(state.users).find((u) => u.email === idOrEmail);
+  return (
+    own(state.users, idOrEmail) ?? Object.values(state.users).find((u) => u.email === idOrEmail)
+  );
 }
 
 export function offerById(state: DevState, id: unknown): Record<string, any> | undefined {

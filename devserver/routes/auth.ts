@@ -165,12 +165,9 @@ export const authRoutes: RouteSpec[] = [
         .trim()
         .toLowerCase();
       const user = Object.values(state.users).find((u) => u.email === email && u.password !== null);
-      if (!user)
-        return failWith(404, 'user_not_found', {
-          reason: 'not_registered',
-          msg: 'No account with this e-mail',
-        });
-      if (user.password !== b.password)
+      // An unknown e-mail is refused as a wrong password is, so the answer tells nobody which
+      // e-mails have an account (a 404 is the server's word for a suspended account).
+      if (!user || user.password !== b.password)
         return failWith(400, 'wrong_password', { msg: 'The e-mail or password is not correct' });
       if (user.ban.banned)
         return failWith(404, 'user_banned', {

@@ -245,11 +245,33 @@ describe('PellaryLogin log-in', () => {
     expect(logins()).toHaveLength(2);
   });
 
+  it('an unknown e-mail shows the server’s words and keeps the form, with no ban', async () => {
+    await openForm();
+    type('email.input', 'nobody@example.test');
+    type('password.input', BEN.password);
+    await pressLogin();
+    await waitFor(() =>
+      expect(alertShown()).toEqual({
+        title: '',
+        message: 'The e-mail or password is not correct',
+      }),
+    );
+    expect(visibleScreenName()).toBe('PellaryLogin');
+    expect(await deviceStore.getItem('token')).toBeNull();
+  });
+
   it.each([
-    ['an unknown e-mail', 'nobody@example.test', false, 'not_registered'],
+    ['a 404 naming a reason', 'nobody@example.test', false, 'not_registered'],
     ['a banned account', BEN.email, true, 'blacklisted'],
   ])('404 for %s sets the ban root with the server’s reason', async (_, email, banned, reason) => {
     if (banned) dev.state.users['u-email'].ban = { banned: true, msg: 'blacklisted' };
+    else
+      dev.scenario({
+        path: '/login/email',
+        kind: 'status',
+        status: 404,
+        body: { status: 404, msg: 'user_not_found', data: { reason } },
+      });
     await openForm();
     type('email.input', email);
     type('password.input', BEN.password);
