@@ -83,9 +83,6 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 // The switch answers only requests addressed to this machine by name or loopback address, so a
 // page elsewhere that resolves its own name to 127.0.0.1 cannot steer or read it.
 const SWITCH_HOST = /^(127\.0\.0\.1|localhost)(:\d+)?$/i;
-// The switch answers only requests addressed to this machine by name or loopback address, so a
-// page elsewhere that resolves its own name to 127.0.0.1 cannot steer or read it.
-const SWITCH_HOST = /^(127\.0\.0\.1|localhost)(:\d+)?$/i;
 const INVALID_JSON = Symbol('invalid JSON');
 // A long `npm start` session keeps only the latest requests.
 const REQUEST_LOG_LIMIT = 5000;
@@ -153,14 +150,6 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: APP_HEADERS,
     exposedHeaders: ['msg'],
-  });
-
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/__dev/')) return;
-    if (SWITCH_HOST.test(request.headers.host ?? '')) return;
-    return reply
-      .code(403)
-      .send({ ok: false, error: 'the /__dev/ switch answers only at 127.0.0.1 or localhost' });
   });
 
   app.addHook('onRequest', async (request, reply) => {
