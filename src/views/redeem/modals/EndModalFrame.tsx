@@ -35,13 +35,11 @@ export function EndModalFrame({
   onBackdropPress,
   children,
 }: EndModalFrameProps) {
+  // Unmounted when hidden: the toolkit's fade-out would otherwise keep it on screen until an
+  // animation end that some hosts never report.
+  if (!visible) return null;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => onBackdropPress?.()}
-    >
+    <Modal visible transparent animationType="fade" onRequestClose={() => onBackdropPress?.()}>
       <View style={styles.backdrop}>
         <Pressable
           testID={`${testID}.backdrop`}
