@@ -36,6 +36,7 @@ import {
 } from './shapes';
 import { wordmark, wordmarkWidth } from './wordmark';
 import { brandPictures } from './brands';
+import { challengePictures } from './challenges';
 
 export interface Picture {
   file: string;
@@ -61,6 +62,7 @@ const scene = (file: string, w: number, h: number, px: number, draw: () => Svg):
 });
 
 const TAB_GREY = '#A3A8B5';
+const WARNING_DARK = '#A3242A';
 
 // --- shared motifs -------------------------------------------------------------------------
 
@@ -242,14 +244,84 @@ function modalScene(file: string, draw: () => Svg, tint: string = C.lavender): P
   );
 }
 
+/**
+ * Decoration for a full screen that carries texts and fields: coins peek in at the top corners
+ * and sparkles keep to the side margins, outside the 6% padding every such layout keeps, so
+ * nothing is ever drawn behind a title, a line or a field. Bands only ever darken the colour, so
+ * white text keeps its contrast wherever it falls.
+ */
+function marginDecoration(seed: number, w: number, h: number): Svg {
+  const r = rng(seed);
+  const sparkles: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    const left = i % 2 === 0;
+    const x = left ? 6 + r() * 10 : w - 6 - r() * 10;
+    const y = h * (0.12 + (0.8 * i) / 8) + r() * 30;
+    sparkles.push(
+      sparkle(x, y, 3 + r() * 3, C.white, `opacity="${(0.45 + r() * 0.3).toFixed(2)}"`),
+    );
+  }
+  return [
+    circle(w + 10, -10, 64, C.white, 'opacity="0.06"'),
+    circle(-20, h * 0.36, 40, C.white, 'opacity="0.05"'),
+    group(tiltedCoin(0, 0, 17, -24), `translate(${w - 14} 20)`),
+    group(coin(0, 0, 12), `translate(${w - 44} 8)`),
+    group(coin(0, 0, 10), 'translate(2 10)', 'opacity="0.9"'),
+    sparkles.join(''),
+  ].join('');
+}
+
+function calmBackdrop(w: number, h: number, top: string, bottom: string): Svg {
+  return [
+    rect(0, 0, w, h, top),
+    path(
+      `M0 ${h * 0.6} C${w * 0.35} ${h * 0.55} ${w * 0.65} ${h * 0.66} ${w} ${h * 0.6} V${h} H0 Z`,
+      bottom,
+      'opacity="0.35"',
+    ),
+    path(
+      `M0 ${h * 0.8} C${w * 0.3} ${h * 0.75} ${w * 0.7} ${h * 0.85} ${w} ${h * 0.78} V${h} H0 Z`,
+      bottom,
+      'opacity="0.6"',
+    ),
+  ].join('');
+}
+
 function signInBackground(file: string, seed: number, top: string, bottom: string): Picture {
   return scene(file, 390, 844, 585, () =>
+    [calmBackdrop(390, 844, top, bottom), marginDecoration(seed, 390, 844)].join(''),
+  );
+}
+
+/**
+ * The install offers' progress: a gauge arc that opens upwards, its track pale and the part won
+ * in gold, a coin at the point reached; a full gauge carries a check.
+ */
+function progressGauge(file: string, share: number, done: boolean): Picture {
+  const cx = 100;
+  const cy = 96;
+  const radius = 80;
+  const at = (t: number) => {
+    const a = Math.PI * (1 - t);
+    return [cx + radius * Math.cos(a), cy - radius * Math.sin(a)] as const;
+  };
+  const [ex, ey] = at(share);
+  const arc = (t: number) => {
+    const [x, y] = at(t);
+    return `M${cx - radius} ${cy} A${radius} ${radius} 0 0 1 ${x.toFixed(2)} ${y.toFixed(2)}`;
+  };
+  return scene(file, 200, 104, 300, () =>
     [
-      purpleBackdrop(390, 844, top, bottom),
-      softBubbles(seed, 390, 844, 10),
-      scatteredCoins(seed + 7, 390, 520, 7, [14, 30], 0.9),
-      twinkles(seed + 3, 390, 844, 14),
-      path('M0 640 C120 590 270 700 390 630 V844 H0 Z', C.white, 'opacity="0.08"'),
+      path(
+        arc(1),
+        'none',
+        `stroke="${C.white}" stroke-opacity="0.3" stroke-width="18" stroke-linecap="round"`,
+      ),
+      path(arc(share), 'none', `stroke="${C.gold}" stroke-width="18" stroke-linecap="round"`),
+      coin(ex, ey, 15),
+      done
+        ? badge(cx, cy - 26, 22, C.green, 'check')
+        : star(cx, cy - 28, 14, C.white, 6, 'opacity="0.5"'),
     ].join(''),
   );
 }
@@ -272,6 +344,13 @@ function pollBackground(file: string, withPoll: boolean): Picture {
           ].join('')
         : '',
     ].join(''),
+  );
+}
+
+/** A red warning plate with its picture on the left and a warning badge on the right. */
+function warningPlate(file: string, glyph: () => Svg): Picture {
+  return scene(file, 300, 80, 600, () =>
+    [rect(0, 0, 300, 80, C.red, 14), glyph(), badge(270, 40, 18, WARNING_DARK, 'bang')].join(''),
   );
 }
 
@@ -476,7 +555,14 @@ export const pictures: Picture[] = [
 
   icon('checked.png', () => badge(50, 50, 42, C.purple, 'check'), 72),
   scene('bg_intro.png', 390, 844, 585, () =>
-    [purpleBackdrop(390, 844), softBubbles(51, 390, 844, 12), twinkles(52, 390, 844, 16)].join(''),
+    [
+      calmBackdrop(390, 844, C.purple, C.purpleDeep),
+      circle(400, -20, 90, C.white, 'opacity="0.05"'),
+      circle(-30, 330, 60, C.white, 'opacity="0.05"'),
+      sparkle(12, 300, 5, C.white, 'opacity="0.6"'),
+      sparkle(378, 420, 4, C.white, 'opacity="0.5"'),
+      sparkle(14, 640, 4, C.white, 'opacity="0.5"'),
+    ].join(''),
   ),
   icon(
     'responsive/coin_check.png',
@@ -492,18 +578,8 @@ export const pictures: Picture[] = [
       ].join(''),
     120,
   ),
-  scene('responsive/semi_circle_1.png', 200, 100, 300, () =>
-    [
-      path('M0 100 A100 100 0 0 1 200 100 Z', C.purpleLight, 'opacity="0.55"'),
-      path('M40 100 A60 60 0 0 1 160 100 Z', C.purple, 'opacity="0.5"'),
-    ].join(''),
-  ),
-  scene('responsive/semi_circle_2.png', 200, 100, 300, () =>
-    [
-      path('M0 0 A100 100 0 0 0 200 0 Z', C.gold, 'opacity="0.5"'),
-      path('M50 0 A50 50 0 0 0 150 0 Z', C.goldLight, 'opacity="0.6"'),
-    ].join(''),
-  ),
+  progressGauge('responsive/semi_circle_1.png', 0.12, false),
+  progressGauge('responsive/semi_circle_2.png', 1, true),
   icon(
     'close.png',
     () =>
@@ -639,7 +715,7 @@ export const pictures: Picture[] = [
       twinkles(112, 200, 200, 4),
     ].join(''),
   ),
-  signInBackground('login_apple_bg.png', 121, C.purpleLight, C.purple),
+  signInBackground('login_apple_bg.png', 121, C.purple, C.purpleDark),
   (() => {
     const w = wordmarkWidth('VELMORA', 34);
     return scene('velmora_logo_white.png', w + 20, 150, 480, () =>
@@ -856,7 +932,7 @@ export const pictures: Picture[] = [
   ...(
     [
       ['img_top_intro.png', C.pink, () => place(gift(C.white, C.gold), 22, 22, 56)],
-      ['img_center_intro.png', C.purple, () => place(phone(30, 14, 40, 72), 0, 0, 100)],
+      ['img_center_intro.png', C.gold, () => place(phone(30, 14, 40, 72), 0, 0, 100)],
       ['img_bottom_intro.png', C.teal, () => coinPair()],
       ['img_top_intro_1.png', C.orange, () => place(glyphs.casino, 0, 0, 100)],
       ['img_center_intro_1.png', C.purpleDark, () => place(glyphs.games, 0, 0, 100)],
@@ -890,36 +966,51 @@ export const pictures: Picture[] = [
       twinkles(171, 300, 300, 6, C.goldLight),
     ].join(''),
   ),
-  // Warnings above the profile form's Continue button.
-  ...(
+  // Warnings above the profile form's Continue button: each says its own fault at a glance (a
+  // phone number, an age under 18, a date that does not exist), not only by a small icon.
+  warningPlate('invalid_number.png', () =>
     [
-      ['invalid_number.png', () => place(phone(30, 14, 40, 72), 0, 0, 100)],
-      ['error_18_years.png', () => place(person(C.white), 10, 10, 80)],
-      [
-        'error_date.png',
-        // A calendar page: rings, a header rule and a grid of days.
-        () =>
-          [
-            rect(22, 26, 56, 52, C.white, 6),
-            rect(22, 40, 56, 3, C.redLight),
-            rect(33, 18, 6, 14, C.white, 3),
-            rect(61, 18, 6, 14, C.white, 3),
-            ...[0, 1, 2].flatMap((row) =>
-              [0, 1, 2].map((col) => rect(29 + col * 15, 49 + row * 9, 11, 5, C.red, 1.5)),
-            ),
-          ].join(''),
-      ],
-    ] as Array<[string, () => Svg]>
-  ).map(([file, glyph]) =>
-    scene(file, 300, 80, 600, () =>
-      [
-        rect(0, 0, 300, 80, C.red, 14),
-        place(glyph(), 8, 4, 72),
-        badge(270, 40, 20, C.redLight, 'bang'),
-      ].join(''),
-    ),
+      place(phone(30, 14, 40, 72), 6, 4, 72),
+      // the number as a row of digit slots, the last ones struck out
+      ...[0, 1, 2, 3, 4, 5, 6].map((i) =>
+        circle(112 + i * 18, 40, 5, C.white, i > 3 ? 'opacity="0.45"' : ''),
+      ),
+      line('M172 24 L210 56 M210 24 L172 56', C.white, 6),
+    ].join(''),
+  ),
+  warningPlate('error_18_years.png', () =>
+    [
+      place(person(C.white), 14, 10, 60),
+      // "18+" in strokes, big enough to read without the icon
+      line('M104 24 L114 16 V64 M102 64 H126', C.white, 7),
+      line(
+        'M152 16 C136 16 136 38 152 38 C170 38 170 16 152 16 Z M152 38 C132 38 132 64 152 64 C172 64 172 38 152 38 Z',
+        C.white,
+        7,
+      ),
+      line('M186 40 H210 M198 28 V52', C.white, 7),
+    ].join(''),
+  ),
+  warningPlate('error_date.png', () =>
+    [
+      // a calendar page whose day is crossed out
+      rect(18, 16, 56, 52, C.white, 6),
+      rect(18, 16, 56, 14, WARNING_DARK, 6),
+      rect(18, 24, 56, 6, WARNING_DARK),
+      rect(29, 9, 6, 14, C.white, 3),
+      rect(57, 9, 6, 14, C.white, 3),
+      line('M34 38 L58 62 M58 38 L34 62', C.red, 6),
+      // "MM/DD/YYYY" as three fields with the slashes between them
+      rect(100, 28, 30, 24, C.white, 5, 'opacity="0.9"'),
+      line('M138 56 L146 24', C.white, 4),
+      rect(154, 28, 30, 24, C.white, 5, 'opacity="0.9"'),
+      line('M192 56 L200 24', C.white, 4),
+      rect(208, 28, 36, 24, C.white, 5, 'opacity="0.9"'),
+      badge(169, 40, 10, WARNING_DARK, 'cross'),
+    ].join(''),
   ),
   ...brandPictures,
+  ...challengePictures,
 ];
 
 /** The tab images an iOS build takes from its asset catalogue, by image name. */

@@ -34,3 +34,4 @@ export * from './onboarding';
 export * from './permissions';
 export * from './offers';
 export * from './rewards';
+export * from './challenges';

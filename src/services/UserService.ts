@@ -1,7 +1,7 @@
 // Tells the server, for the signed-in user, what the app knows about the install and the device.
 // Its answer says, among other things, whether this version of the app must be updated.
 
-import { hasUseDataPermission, updateUserVars } from '../api';
+import { describeFailure, hasUseDataPermission, updateUserVars, userInstallApp } from '../api';
 import {
   DeviceInfo,
   getLocale,
@@ -10,6 +10,7 @@ import {
   isAndroid,
 } from '../platform/device';
 import { deviceStore } from '../platform/storage';
+import { Logger } from './Logger';
 import { adid } from './tracking';
 import { UserAttributes } from './tracking/UserAttributes';
 
@@ -87,6 +88,26 @@ export async function updateUser(): Promise<UpdateUserAnswer | undefined> {
   return (answer ?? undefined) as UpdateUserAnswer | undefined;
 }
 
-export const UserService = { updateUser };
+/**
+ * Tells the server that a started offer's app is on the phone. Resolves with the reply's `data`;
+ * a failure is logged and resolves with nothing, so the next load reports the offer again.
+ */
+export async function installApp({
+  offerId,
+  packageId,
+}: {
+  offerId: unknown;
+  packageId: unknown;
+}): Promise<unknown> {
+  try {
+    const token = await deviceStore.getItem('token');
+    return await userInstallApp({ offerId, packageId }, token);
+  } catch (error) {
+    Logger.dev(describeFailure(error), 'UserService');
+    return undefined;
+  }
+}
+
+export const UserService = { updateUser, installApp };
 
 export default UserService;

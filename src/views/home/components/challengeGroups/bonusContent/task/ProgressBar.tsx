@@ -1,0 +1,81 @@
+// A task's progress: a track that turns green from its start as far as the task has come, with
+// "step / steps" over it, or a grey track reading "Completed" once done.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+export interface TaskProgressBarProps {
+  step: number;
+  steps: number;
+  height: number;
+}
+
+const HIDDEN = -1000;
+
+export function ProgressBar({ step, steps, height }: TaskProgressBarProps) {
+  const [width, setWidth] = useState(0);
+  const offset = useRef(new Animated.Value(HIDDEN)).current;
+  const target = useRef(HIDDEN);
+  const completed = step === steps && !(step === 0 && steps === 0);
+
+  useEffect(() => {
+    if (steps === 0) return;
+    target.current = -width + (width * step) / steps;
+    const animation = Animated.timing(offset, {
+      toValue: target.current,
+      duration: 300,
+      // The browser build has no native animation driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [step, steps, width, offset]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View
+      onLayout={onLayout}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={steps}
+      aria-valuenow={step}
+      style={[
+        styles.track,
+        {
+          height,
+          borderRadius: height,
+          backgroundColor: step === steps ? '#979797' : '#1F2B45',
+        },
+      ]}
+    >
+      {completed ? null : (
+        <Animated.View
+          testID="challenge.progress.fill"
+          style={[
+            styles.fill,
+            { height, borderRadius: height, transform: [{ translateX: offset }] },
+          ]}
+        />
+      )}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Text style={styles.label}>{completed ? 'Completed' : `${step} / ${steps}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', backgroundColor: '#45D17B' },
+  label: {
+    flex: 1,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    color: '#F8F8F8',
+    fontWeight: '700',
+    fontSize: 15,
+    lineHeight: 20,
+  },
+});
+
+export default ProgressBar;
