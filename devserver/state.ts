@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { withOfferPages } from './routes/offerPages';
 
 export interface DevUser {
   id: string;
@@ -80,6 +81,8 @@ export interface DevCatalog {
   pageSize: number;
   onboarding: { offers_to_complete: number; coins_to_win: number; offerIds: number[] };
   related: Record<string, number[]>;
+  /** Members of an offer's page beyond the list record, by offer id (offerPages.json). */
+  pages?: Record<string, Record<string, any>>;
 }
 
 /** What the server remembers of what the app reported, for assertions and later answers. */
@@ -139,7 +142,7 @@ export function loadFixtures(): DevFixtures {
   cached ??= {
     users: withHistory(readFixture('users.json'), readFixture('history.json')),
     settings: readFixture('settings.json'),
-    catalog: readFixture('offers.json'),
+    catalog: withOfferPages(readFixture('offers.json'), readFixture('offerPages.json')),
     brands: [
       ...readFixture<DevFixtures['brands']>('brands.json'),
       ...readFixture<DevFixtures['brands']>('catalogue.json'),

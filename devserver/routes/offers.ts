@@ -3,6 +3,7 @@
 import { body, query, ok, failWith, type RouteSpec, type HandlerContext } from '../route';
 import { offerById, own, setOwn, type DevState, type DevUser } from '../state';
 import { congratulation, takePlaytimeNotification } from './homeQueue';
+import { withOfferPage } from './offerPages';
 
 const idType = 'number|string';
 const OFFER_QUERY = ['id', 'title', 'category', 'channel', 'page', 'device'];
@@ -150,7 +151,9 @@ export const offerRoutes: RouteSpec[] = [
     body: body({ idOffer: idType }),
     handler: ({ state, user, body: b }) => {
       const offer = offerById(state, b.idOffer);
-      return offer ? ok(detail(state, user, offer)) : failWith(404, 'offer_not_found');
+      return offer
+        ? ok(withOfferPage(state, detail(state, user, offer)))
+        : failWith(404, 'offer_not_found');
     },
   },
   {
