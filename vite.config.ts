@@ -1,11 +1,63 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // Values the app reads from `environment` are fixed at build time from VELMORA_* variables;
-// src/environment.ts lists them with their development defaults.
-const exposedEnv = Object.fromEntries(
-  Object.entries(process.env).filter(([key]) => key.startsWith('VELMORA_')),
-);
+// src/environment.ts lists them with their development defaults. A build made without
+// VELMORA_ENV is a production one ("prod"); the development server and the tests stay "dev".
+export function exposedEnv(command: 'build' | 'serve'): Record<string, string | undefined> {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => key.startsWith('VELMORA_')),
+  );
+  if (command === 'build' && !env.VELMORA_ENV) env.VELMORA_ENV = 'prod';
+  return env;
+}
+
+const DEFAULT_API_URL = 'http://127.0.0.1:4010';
+
+function apiOrigin(): string {
+  try {
+    return new URL(process.env.VELMORA_API_URL || DEFAULT_API_URL).origin;
+  } catch {
+    return new URL(DEFAULT_API_URL).origin;
+  }
+}
+
+/**
+ * What the built page may load: its scripts only from its own origin; styles from there and
+ * inline (react-native-web writes its styles into the page); requests to its own origin and the
+ * API; pictures and videos also from the API (the server gives their addresses) and as data or
+ * blob addresses.
+ */
+export function contentSecurityPolicy(api: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src 'self' ${api}`,
+    `img-src 'self' ${api} data: blob:`,
+    `media-src 'self' ${api} data: blob:`,
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+function contentSecurityPolicyTag(): Plugin {
+  return {
+    name: 'velmora-content-security-policy',
+    // The development server injects scripts of its own; only the built page carries the policy.
+    apply: 'build',
+    // Right after the character set (or first in the head), so the policy covers all the page loads.
+    transformIndexHtml: (html) => {
+      const tag = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiOrigin())}" />`;
+      const charset = /<meta charset=[^>]*>/i;
+      return charset.test(html)
+        ? html.replace(charset, (found) => `${found}\n    ${tag}`)
+        : html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${tag}`);
+    },
+  };
+}
 
 const webExtensions = [
   '.web.tsx',
@@ -19,10 +71,11 @@ const webExtensions = [
   '.json',
 ];
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   envPrefix: 'VELMORA_',
+  plugins: [contentSecurityPolicyTag()],
   define: {
-    __VELMORA_ENV__: JSON.stringify(exposedEnv),
+    __VELMORA_ENV__: JSON.stringify(exposedEnv(command)),
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   },
   resolve: {
@@ -62,4 +115,4 @@ export default defineConfig({
       ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]]
       : ['default'],
   },
-});
+}));

@@ -7,13 +7,12 @@
 //     moment the Home tab's screen is drawn).
 // It prints; it asserts nothing.
 import { chromium, type Browser } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, ensureChromium } from './chromium';
 import { freePort } from './ports';
-import { run } from './run';
+import { run, startServer, stopServers } from './run';
 
 const RUNS = 5;
 const BUDGET_INITIAL_JS_GZIP_KIB = 350;
@@ -167,6 +166,68 @@ function summary(label: string, moments: Array<Moment | null>, budgetMs?: number
   ];
 }
 
+/** What every bench step may use: the build, the two servers and one shared browser. */
+export interface BenchContext {
+  dist: string;
+  apiUrl: string;
+  appUrl: string;
+  /** The bench's Chromium, launched on first use and closed by the bench at its end. */
+  browser(): Promise<Browser>;
+}
+
+/** One block of figures: its heading and the lines under it. */
+export interface BenchStep {
+  name: string;
+  run(context: BenchContext): Promise<string[]>;
+}
+
+const bundleStep: BenchStep = {
+  name: 'Bundle',
+  run: async ({ dist }) => {
+    const sizes = bundleFigures(dist);
+    return [
+      `  all JS+CSS     ${kib(sizes.rawAll)} raw, ${kib(sizes.gzipAll)} gzip`,
+      `  initial JS     ${kib(sizes.rawInitial)} raw, ${kib(sizes.gzipInitial)} gzip   (budget ${BUDGET_INITIAL_JS_GZIP_KIB} KiB gzip)`,
+    ];
+  },
+};
+
+const startUpStep: BenchStep = {
+  name: `Start-up, median of ${RUNS}`,
+  run: async ({ apiUrl, appUrl, browser: launch }) => {
+    const browser = await launch();
+    const fresh: RoadFigures[] = [];
+    const returning: RoadFigures[] = [];
+    // A first load warms the server and the browser's caches alike for both roads.
+    await measure(browser, apiUrl, appUrl, null);
+    for (let i = 0; i < RUNS; i++) {
+      fresh.push(await measure(browser, apiUrl, appUrl, null));
+      returning.push(await measure(browser, apiUrl, appUrl, RETURNING_USER));
+    }
+    return [
+      '  fresh device',
+      ...summary(
+        'first root',
+        fresh.map((f) => f.firstRoot),
+        BUDGET_FIRST_ROOT_MS,
+      ),
+      '  returning user (stored log-in)',
+      ...summary(
+        'first root',
+        returning.map((f) => f.firstRoot),
+        BUDGET_FIRST_ROOT_MS,
+      ),
+      ...summary(
+        'main tabs',
+        returning.map((f) => f.tabs),
+      ),
+    ];
+  },
+};
+
+/** The bench, in order. A step that fails prints why; the others still run. */
+const STEPS: BenchStep[] = [bundleStep, startUpStep];
+
 async function main(): Promise<void> {
   const executablePath = ensureChromium();
   const apiPort = await freePort();
@@ -178,74 +239,53 @@ async function main(): Promise<void> {
   const built = await run(
     'npx',
     ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir', '--bypass-lock'],
-    { VELMORA_API_URL: apiUrl },
+    { VELMORA_API_URL: apiUrl, VELMORA_ENV: process.env.VELMORA_ENV || 'dev' },
   );
   if (built !== 0) process.exit(built);
-  const sizes = bundleFigures(dist);
 
-  const servers: ChildProcess[] = [
-    spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(apiPort)], { stdio: 'ignore' }),
-    spawn(
-      'npx',
-      [
-        'vite',
-        'preview',
-        '--host',
-        '127.0.0.1',
-        '--port',
-        String(appPort),
-        '--strictPort',
-        '--outDir',
-        dist,
-        // Another preview of this project (a browser test run) may be up at the same time.
-        '--bypass-lock',
-      ],
-      { stdio: 'ignore' },
-    ),
-  ];
-  const fresh: RoadFigures[] = [];
-  const returning: RoadFigures[] = [];
+  // Each server in a process group of its own, stopped whole however the bench ends.
+  startServer('npx', ['tsx', 'devserver/main.ts', '--port', String(apiPort)]);
+  startServer('npx', [
+    'vite',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(appPort),
+    '--strictPort',
+    '--outDir',
+    dist,
+    // Another preview of this project (a browser test run) may be up at the same time.
+    '--bypass-lock',
+  ]);
+  let browser: Promise<Browser> | undefined;
+  const context: BenchContext = {
+    dist,
+    apiUrl,
+    appUrl,
+    browser: () => (browser ??= chromium.launch({ executablePath, args: chromiumArgs() })),
+  };
+  const printed: string[] = [];
   try {
     await waitFor(`${apiUrl}/__dev/mismatches`);
     await waitFor(appUrl);
-    const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-    // A first load warms the server and the browser's caches alike for both roads.
-    await measure(browser, apiUrl, appUrl, null);
-    for (let i = 0; i < RUNS; i++) {
-      fresh.push(await measure(browser, apiUrl, appUrl, null));
-      returning.push(await measure(browser, apiUrl, appUrl, RETURNING_USER));
+    for (const step of STEPS) {
+      let lines: string[];
+      try {
+        lines = await step.run(context);
+      } catch (error) {
+        lines = [`  failed: ${error instanceof Error ? error.message : String(error)}`];
+        process.exitCode = 1;
+      }
+      printed.push(step.name, ...lines);
     }
-    await browser.close();
   } finally {
-    for (const server of servers) server.kill('SIGTERM');
+    if (browser) await (await browser.catch(() => undefined))?.close().catch(() => undefined);
+    await stopServers();
     rmSync(dist, { recursive: true, force: true });
   }
-
   console.log('');
-  console.log('Bundle');
-  console.log(`  all JS+CSS     ${kib(sizes.rawAll)} raw, ${kib(sizes.gzipAll)} gzip`);
-  console.log(
-    `  initial JS     ${kib(sizes.rawInitial)} raw, ${kib(sizes.gzipInitial)} gzip   (budget ${BUDGET_INITIAL_JS_GZIP_KIB} KiB gzip)`,
-  );
-  console.log(`Start-up, fresh device, median of ${RUNS}`);
-  for (const line of summary(
-    'first root',
-    fresh.map((f) => f.firstRoot),
-    BUDGET_FIRST_ROOT_MS,
-  ))
-    console.log(line);
-  console.log(`Start-up, returning user (stored log-in), median of ${RUNS}`);
-  for (const line of summary(
-    'first root',
-    returning.map((f) => f.firstRoot),
-    BUDGET_FIRST_ROOT_MS,
-  ))
-    console.log(line);
-  for (const line of summary(
-    'main tabs',
-    returning.map((f) => f.tabs),
-  ))
-    console.log(line);
+  for (const line of printed) console.log(line);
 }
 
 main().catch((error) => {

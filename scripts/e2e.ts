@@ -44,6 +44,8 @@ async function main(): Promise<number> {
       ],
       {
         VELMORA_API_URL: `http://127.0.0.1:${apiPort}`,
+        // The browser tests drive the app's developer behaviour (fast splash, no attribution wait).
+        VELMORA_ENV: process.env.VELMORA_ENV || 'dev',
       },
     );
     if (built !== 0) return built;

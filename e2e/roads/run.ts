@@ -16,7 +16,10 @@ async function main(): Promise<number> {
       'npx',
       // --bypass-lock: another build of the project (into another folder) may be running.
       ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-      { VELMORA_API_URL: `http://127.0.0.1:${apiPort}` },
+      {
+        VELMORA_API_URL: `http://127.0.0.1:${apiPort}`,
+        VELMORA_ENV: process.env.VELMORA_ENV || 'dev',
+      },
     );
     if (built !== 0) return built;
   }
