@@ -1,6 +1,53 @@
 // The active challenge, its tasks, claims and skips, and the install report of started offers.
+//
+// The offers of an install task follow what the user did: an offer the user started shows
+// "started", and once its app is reported installed ("/user/install/app") "complete"; the task
+// becomes claimable ("completed") with as many complete offers as its counter. Other tasks keep
+// the statuses of the fixture. Claiming the last task finishes the
+// challenge; claiming the challenge adds a "challenge_complete" notification.
+//
+// Steered through POST /__dev/state, { "settings": { "challengeAnswer": MODE } }:
+//   "active"       (or absent) the user's challenge from fixtures/challenges.json
+//   "none"         status 204 and no challenge
+//   "lastActive"   the challenge with last_challenge_active true
+//   "allDone"      the record sent once every challenge is done: no id, "You have completed all
+//                  challenges"
+//   "underFilled"  skips are accepted but the task stays, so it keeps coming back under-filled
+//   "noChallenge"  status 200 with no challenge (an answer the app must not wait on for ever)
 
 import { body, ok, failWith, type RouteSpec } from '../route';
+import type { DevState, DevUser } from '../state';
+
+export type ChallengeAnswerMode =
+  'active' | 'none' | 'lastActive' | 'allDone' | 'underFilled' | 'noChallenge';
+
+export const ALL_DONE_TITLE = 'You have completed all challenges';
+
+function mode(state: DevState): ChallengeAnswerMode {
+  return (state.settings.challengeAnswer as ChallengeAnswerMode | undefined) ?? 'active';
+}
+
+/** Brings the stored challenge's install tasks up to date with the user's started offers. */
+function advance(challenge: Record<string, any>, user: DevUser): void {
+  for (const task of challenge.tasks ?? []) {
+    if (task.subType !== 'install' || task.type === 'survey' || task.type === 'offerwall') continue;
+    for (const offer of task.offers ?? []) {
+      if (offer.status === 'complete') continue;
+      const started = user.started.find((s) => String(s.idOffer) === String(offer.id));
+      if (started) offer.status = started.status === 'Started' ? 'complete' : 'started';
+    }
+    const complete = (task.offers ?? []).filter((o: any) => o.status === 'complete').length;
+    if (
+      task.id !== 0 &&
+      task.status !== 'completed' &&
+      task.status !== 'rewarded' &&
+      typeof task.counter === 'number' &&
+      task.counter > 0 &&
+      complete >= task.counter
+    )
+      task.status = 'completed';
+  }
+}
 
 export const challengeRoutes: RouteSpec[] = [
   {
@@ -9,10 +56,29 @@ export const challengeRoutes: RouteSpec[] = [
     auth: 'token',
     body: 'none',
     handler: ({ state, user }) => {
+      const answer = mode(state);
+      if (answer === 'none') return ok({ status: 204, challenge: null });
+      if (answer === 'noChallenge') return ok({ status: 200, challenge: null });
+      if (answer === 'allDone')
+        return ok({
+          status: 200,
+          challenge: {
+            title: ALL_DONE_TITLE,
+            subTitle: '',
+            description: '',
+            amount: 0,
+            completed: true,
+            rewarded: true,
+            last_challenge_active: false,
+            tasks: [],
+          },
+        });
       const challenge = state.challenges[user.id];
-      return challenge
-        ? ok({ status: 200, challenge: structuredClone(challenge) })
-        : ok({ status: 204, challenge: null });
+      if (!challenge) return ok({ status: 204, challenge: null });
+      advance(challenge, user);
+      const sent = structuredClone(challenge);
+      if (answer === 'lastActive') sent.last_challenge_active = true;
+      return ok({ status: 200, challenge: sent });
     },
   },
   {
@@ -24,7 +90,8 @@ export const challengeRoutes: RouteSpec[] = [
       const challenge = state.challenges[user.id];
       const task = challenge?.tasks?.find((t: any) => String(t.id) === String(b.task_id));
       if (!task) return failWith(404, 'task_not_found');
-      challenge!.tasks = challenge!.tasks.filter((t: any) => t !== task);
+      if (mode(state) !== 'underFilled')
+        challenge!.tasks = challenge!.tasks.filter((t: any) => t !== task);
       return ok({ skipped: true });
     },
   },
@@ -33,15 +100,25 @@ export const challengeRoutes: RouteSpec[] = [
     url: '/challenges/task/claim',
     auth: 'token',
     body: body({ userTask: 'string|number?', userChallenge: 'string|number' }),
-    handler: ({ state, user, body: b }) => {
+    handler: ({ state, user, body: b, nextId }) => {
       const challenge = state.challenges[user.id];
       if (!challenge || String(challenge.id) !== String(b.userChallenge))
         return failWith(404, 'challenge_not_found');
+      advance(challenge, user);
       if (b.userTask === undefined) {
         if (!challenge.completed || challenge.rewarded)
           return failWith(400, 'challenge_not_claimable');
         challenge.rewarded = true;
         user.totalPoints += Number(challenge.amount ?? 0);
+        user.notifications.push({
+          id: `n-${nextId()}`,
+          type: 'challenge_complete',
+          category: 'challenge',
+          title: 'Challenge complete',
+          description: `You finished ${challenge.title}`,
+          coins: Number(challenge.amount ?? 0),
+          checked: false,
+        });
         return ok({ claimed: true });
       }
       const task = (challenge.tasks ?? []).find((t: any) => String(t.id) === String(b.userTask));

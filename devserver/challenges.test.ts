@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevServer, type StartedDevServer } from './testing';
+
+let server: StartedDevServer;
+const ADA = { Authorization: 'Bearer dev-token-ada' };
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function call(path: string, body?: unknown) {
+  const response = await fetch(server.url + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? ADA : { ...ADA, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as any };
+}
+
+const find = async () => (await call('/users/challenge/find')).json.data;
+const task = (data: any, id: number) => data.challenge.tasks.find((t: any) => t.id === id);
+
+describe('the challenge answers steered from /__dev/state', () => {
+  it.each([
+    ['none', { status: 204, challenge: null }],
+    ['noChallenge', { status: 200, challenge: null }],
+  ])('%s answers without a challenge', async (mode, expected) => {
+    server.state().settings.challengeAnswer = mode;
+    expect(await find()).toEqual(expected);
+  });
+
+  it('allDone sends the record without an id and the completed title', async () => {
+    server.state().settings.challengeAnswer = 'allDone';
+    const { challenge } = await find();
+    expect(challenge.id).toBeUndefined();
+    expect(challenge.title).toBe('You have completed all challenges');
+  });
+
+  it('lastActive marks the challenge and leaves the stored one as it is', async () => {
+    server.state().settings.challengeAnswer = 'lastActive';
+    expect((await find()).challenge.last_challenge_active).toBe(true);
+    expect(server.state().challenges['u-google']!.last_challenge_active).toBe(false);
+  });
+
+  it('answers 204 for a user without a challenge', async () => {
+    server.state().challenges['u-google'] = null;
+    expect(await find()).toEqual({ status: 204, challenge: null });
+  });
+});
+
+describe('skips', () => {
+  it('removes the skipped task, or keeps it while the server is steered to under-fill', async () => {
+    expect((await call('/skip/tasks', { task_id: 24 })).status).toBe(200);
+    expect(task(await find(), 24)).toBeUndefined();
+
+    server.reset();
+    server.state().settings.challengeAnswer = 'underFilled';
+    expect((await call('/skip/tasks', { task_id: 24 })).status).toBe(200);
+    expect(task(await find(), 24)).toBeDefined();
+  });
+
+  it('refuses a task it does not know', async () => {
+    expect((await call('/skip/tasks', { task_id: 999 })).status).toBe(404);
+  });
+});
+
+describe('an install task follows the started offer to a claim', () => {
+  it('started, installed, claimable, claimed once with its coins', async () => {
+    const state = server.state();
+    const before = state.users['u-google'].totalPoints;
+    await call('/user/offer/start', { idOffer: 102, source: 'offer_challenge' });
+    let answer = await find();
+    expect(task(answer, 21).offers[0].status).toBe('started');
+    expect(task(answer, 21).status).toBe('running');
+
+    await call('/user/install/app', { id_offer: 102, package_id: 'com.example.pocketharbor' });
+    answer = await find();
+    expect(task(answer, 21).offers[0].status).toBe('complete');
+    expect(task(answer, 21).status).toBe('completed');
+
+    expect((await call('/challenges/task/claim', { userTask: 21, userChallenge: 11 })).status).toBe(
+      200,
+    );
+    expect(state.users['u-google'].totalPoints).toBe(before + 500);
+    expect(task(await find(), 21).status).toBe('rewarded');
+    expect((await call('/challenges/task/claim', { userTask: 21, userChallenge: 11 })).status).toBe(
+      400,
+    );
+  });
+
+  it('claims the whole challenge once it is complete and leaves a challenge notification', async () => {
+    const state = server.state();
+    const challenge = state.challenges['u-google']!;
+    expect((await call('/challenges/task/claim', { userChallenge: 11 })).status).toBe(400);
+    challenge.completed = true;
+    const before = state.users['u-google'].totalPoints;
+    expect((await call('/challenges/task/claim', { userChallenge: 11 })).status).toBe(200);
+    expect(state.users['u-google'].totalPoints).toBe(before + 2000);
+    const notifications = (await call('/notifications/new?type=challenge')).json.data;
+    expect(notifications[0]).toMatchObject({ type: 'challenge_complete' });
+  });
+});
