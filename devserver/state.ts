@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { withOfferPages } from './routes/offerPages';
+import { withFeed } from './feed';
 
 export interface DevUser {
   id: string;
@@ -142,7 +143,7 @@ export function loadFixtures(): DevFixtures {
   cached ??= {
     users: withHistory(readFixture('users.json'), readFixture('history.json')),
     settings: readFixture('settings.json'),
-    catalog: withOfferPages(readFixture('offers.json'), readFixture('offerPages.json')),
+    catalog: withFeed(withOfferPages(readFixture('offers.json'), readFixture('offerPages.json'))),
     brands: [
       ...readFixture<DevFixtures['brands']>('brands.json'),
       ...readFixture<DevFixtures['brands']>('catalogue.json'),

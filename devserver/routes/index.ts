@@ -12,6 +12,7 @@ import { eventRoutes } from './events';
 import { wallRoutes } from './walls';
 import { challengeRoutes } from './challenges';
 import { signUpRoutes } from './signup';
+import { feedRoutes } from './feed';
 
 export const allRoutes: RouteSpec[] = [
   ...authRoutes,
@@ -25,4 +26,5 @@ export const allRoutes: RouteSpec[] = [
   ...wallRoutes,
   ...challengeRoutes,
   ...signUpRoutes,
+  ...feedRoutes,
 ];

@@ -3,6 +3,7 @@
 import { body, query, ok, failWith, type RouteSpec, type HandlerContext } from '../route';
 import { offerById, own, setOwn, type DevState, type DevUser } from '../state';
 import { congratulation, takePlaytimeNotification } from './homeQueue';
+import { gameInProgressOf } from '../feed';
 import { withOfferPage } from './offerPages';
 
 const idType = 'number|string';
@@ -269,8 +270,8 @@ export const offerRoutes: RouteSpec[] = [
       ok(
         listOf(state, user, state.catalog.spotlights).map((o) => ({
           ...o,
-          spotlightSideImage: o.imageIcon,
-          spotlightMiddleImage: o.imageStandardCard,
+          spotlightSideImage: o.spotlightSideImage ?? o.imageStandardCard,
+          spotlightMiddleImage: o.spotlightMiddleImage ?? o.imageStandardCard,
         })),
       ),
   },
@@ -279,7 +280,8 @@ export const offerRoutes: RouteSpec[] = [
     url: '/user/offers/game_in_progress',
     auth: 'token',
     body: 'none',
-    handler: ({ state, user }) => ok(listOf(state, user, state.catalog.gamesInProgress)),
+    handler: ({ state, user }) =>
+      ok(listOf(state, user, state.catalog.gamesInProgress).map(gameInProgressOf)),
   },
   {
     method: 'GET',

@@ -90,7 +90,7 @@ const cases: RequestCase[] = [
     method: 'GET',
     url: '/offers/heroes',
     auth: 'token',
-    result: (v) => expect(v.map((o: any) => o.id)).toEqual([102, 106, 101]),
+    result: (v) => expect(v.map((o: any) => o.id)).toEqual(dev.state.catalog.heroes),
   },
   {
     op: 'userOffer keeps the trailing slash and the record unmapped',
@@ -200,8 +200,7 @@ const cases: RequestCase[] = [
     method: 'GET',
     url: '/sorting/rows',
     auth: 'token',
-    result: (v) =>
-      expect(v[1]).toEqual({ type: 'category', name: 'Popular games', value: 'games' }),
+    result: (v) => expect(v[2]).toEqual({ type: 'md', name: 'Popular games', value: 'games' }),
   },
   {
     op: 'getSpotlights',
@@ -209,7 +208,7 @@ const cases: RequestCase[] = [
     method: 'GET',
     url: '/offers/spotlights',
     auth: 'token',
-    result: (v) => expect(v).toHaveLength(2),
+    result: (v) => expect(v).toHaveLength(dev.state.catalog.spotlights.length),
   },
   {
     op: 'getGameInProgress',
@@ -217,7 +216,7 @@ const cases: RequestCase[] = [
     method: 'GET',
     url: '/user/offers/game_in_progress',
     auth: 'token',
-    result: (v) => expect(v).toHaveLength(2),
+    result: (v) => expect(v).toHaveLength(dev.state.catalog.gamesInProgress.length),
   },
   {
     op: 'eventTapOffer',

@@ -1,0 +1,96 @@
+// The Home feed of the development back end, from fixtures/feed.json: its offers join those of
+// offers.json, its rows, heroes, spotlights and games in progress replace theirs, and the hero
+// offers get their banner picture or clip. Media addresses are paths on this server (/media/…).
+
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { DevCatalog } from './state';
+
+interface HeroMembers {
+  heroImage: string | null;
+  heroVideoUrl: string | null;
+  heroThumbnailVideo: string | null;
+  customProperties: Record<string, string>;
+  heroButtonText: string | null;
+}
+
+export interface FeedFixture {
+  offers: Array<Record<string, any>>;
+  heroMembers: Record<string, HeroMembers>;
+  heroes: number[];
+  spotlights: number[];
+  gamesInProgress: number[];
+  rows: DevCatalog['rows'];
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export function readFeedFixture(): FeedFixture {
+  return JSON.parse(readFileSync(join(here, 'fixtures', 'feed.json'), 'utf8')) as FeedFixture;
+}
+
+/** The catalog with the feed laid over it. */
+export function withFeed(catalog: DevCatalog, feed: FeedFixture = readFeedFixture()): DevCatalog {
+  const known = new Set(catalog.offers.map((o) => String(o.id)));
+  const offers = [...catalog.offers, ...feed.offers.filter((o) => !known.has(String(o.id)))].map(
+    (offer) => {
+      const hero = feed.heroMembers[String(offer.id)];
+      if (!hero) return offer;
+      const { heroButtonText, ...members } = hero;
+      const translates: Array<Record<string, unknown>> = Array.isArray(offer.translates)
+        ? offer.translates
+        : [];
+      const [first = {}, ...rest] = translates;
+      return {
+        ...offer,
+        ...members,
+        translates: heroButtonText ? [{ ...first, heroButtonText }, ...rest] : translates,
+      };
+    },
+  );
+  return {
+    ...catalog,
+    offers,
+    rows: feed.rows,
+    heroes: feed.heroes,
+    spotlights: feed.spotlights,
+    gamesInProgress: feed.gamesInProgress,
+  };
+}
+
+/** A game in progress as the server lists it, made from an offer and its first levels. */
+export function gameInProgressOf(offer: Record<string, any>): Record<string, unknown> {
+  const levels: Array<{ name: string; coins: number }> = Array.isArray(offer.levels)
+    ? offer.levels
+    : [];
+  const current = levels[levels.length > 1 ? 1 : 0] ?? { name: 'Level 1', coins: 0 };
+  const number = Number(String(current.name).replace('Level ', '')) || 1;
+  return {
+    id: offer.id,
+    offer_image: offer.imageStandardCard,
+    offer_coins: offer.totalCoinsAmount,
+    brand_name: offer.brand?.[0]?.title ?? '',
+    brand_image: offer.imageIcon,
+    current_level_name: `Level ${number * 3}`,
+    current_level_coins: current.coins,
+    next_level_name: `Level ${number * 3 + 1}`,
+    packageId: offer.packageId,
+  };
+}
+
+export const MEDIA_TYPES: Record<string, string> = {
+  png: 'image/png',
+  webm: 'video/webm',
+};
+
+/** A file of devserver/media, or null for a name that is not one of them. */
+export function mediaFile(name: string): { type: string; content: Buffer } | null {
+  if (!/^[a-z0-9-]+\.(png|webm)$/.test(name)) return null;
+  try {
+    const content = readFileSync(join(here, 'media', name));
+    return { type: MEDIA_TYPES[name.split('.').pop()!]!, content };
+  } catch {
+    return null;
+  }
+}
