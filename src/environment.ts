@@ -33,6 +33,8 @@ export interface Environment {
   leanplumKeyDev: string;
   leanplumKeyProd: string;
   googleWebClientId: string;
+  /** The version this build carries, as the store lists it. */
+  appVersion: string;
   /** Outbound pages, by role. */
   pages: {
     customerSupport: string;
@@ -59,6 +61,7 @@ export const environment: Environment = Object.freeze({
   leanplumKeyDev: read('VELMORA_LEANPLUM_KEY_DEV', 'dev_key_velmora'),
   leanplumKeyProd: read('VELMORA_LEANPLUM_KEY_PROD', 'prod_key_velmora'),
   googleWebClientId: read('VELMORA_GOOGLE_WEB_CLIENT_ID', 'velmora-dev.apps.example.com'),
+  appVersion: read('VELMORA_APP_VERSION', '3.4.0'),
   pages: Object.freeze({
     customerSupport: read('VELMORA_PAGE_SUPPORT', 'https://support.velmora.example/hc/en-us'),
     terms: read('VELMORA_PAGE_TERMS', 'https://velmora.example/terms'),
