@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PRESS_GUARD_MS } from '../../../components';
 import { useDevServer } from '../../../../devserver/testing';
 import { updateDeviceProfile } from '../../../platform/simulator/profile';
@@ -14,7 +14,7 @@ import { ADA, until } from './harness';
 useDevServer();
 
 // The events are still sent to the server; the spy only notes them at the moment they are sent.
-let sent: ReturnType<typeof vi.spyOn<typeof EventsService, 'generic'>>;
+let sent: MockInstance<typeof EventsService.generic>;
 
 /** The server events the modal sent, in order, with their parameters. */
 const events = () => sent.mock.calls.map(([name, parameters]) => [name, parameters ?? {}]);
