@@ -11,7 +11,7 @@ export interface CongratsChallengeModalProps {
 
 export function CongratsChallengeModal({ showModal, onClose }: CongratsChallengeModalProps) {
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={showModal} transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop} />
       <View style={styles.area} pointerEvents="box-none">
         <View style={styles.body} testID="challenge.congrats">

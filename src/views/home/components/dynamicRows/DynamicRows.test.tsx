@@ -52,12 +52,13 @@ function serve(rows: string[]) {
 
 /** What the feed shows, row by row: titles, and WALL / SURVEYS for the banners. */
 function shown(): string[] {
-  return screen.queryAllByTestId('home.row').map((row) => {
+  return screen.queryAllByTestId(/^home\.row\./).map((row) => {
     const title = within(row).queryByTestId('row.title');
     if (title) return title.textContent ?? '';
-    if (within(row).queryByTestId('tapJoyBanner')) return 'WALL';
-    if (within(row).queryByTestId('surveyBanner')) return 'SURVEYS';
-    return '?';
+    // Banners are told by their row, and show only once their wall is ready.
+    const banner = row.dataset.testid === 'home.row.TapJoy' ? 'tapJoyBanner' : 'surveyBanner';
+    expect(within(row).getByTestId(banner)).toBeInTheDocument();
+    return banner === 'tapJoyBanner' ? 'WALL' : 'SURVEYS';
   });
 }
 

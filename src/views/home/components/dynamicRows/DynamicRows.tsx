@@ -55,7 +55,7 @@ function Rows({ refreshing = false }: DynamicRowsProps) {
   return (
     <View testID="home.rows">
       {rows.map((row) => (
-        <View key={row.name} testID="home.row">
+        <View key={row.name} testID={`home.row.${row.type}`}>
           {row.component}
         </View>
       ))}

@@ -37,6 +37,8 @@ export const HOME_BANNER_SOURCE = 'HomescreenBanner';
 export interface HomeRow {
   /** The row's key, unique for the life of the app. */
   name: string;
+  /** The server type the row was built for. */
+  type: RowTypeValue;
   component: ReactElement;
 }
 
@@ -54,11 +56,16 @@ class StrategyRowFactory {
   build({ rowSource = [], name = '', type }: BuildInput): HomeRow | undefined {
     if (!isRowType(type)) return undefined;
     if (type === RowType.SURVEYS) {
-      return { name: this.createUniqueName(RowType.SURVEYS), component: <SurveyBanner /> };
+      return {
+        name: this.createUniqueName(RowType.SURVEYS),
+        type,
+        component: <SurveyBanner />,
+      };
     }
     if (type === RowType.TAPJOY) {
       return {
         name: this.createUniqueName(RowType.TAPJOY),
+        type,
         component: <TapJoyBanner sourceName={HOME_BANNER_SOURCE} />,
       };
     }
@@ -79,6 +86,7 @@ class StrategyRowFactory {
       );
     return {
       name: this.createUniqueName(name),
+      type,
       component: (
         <>
           <HeaderTitle name={name} />

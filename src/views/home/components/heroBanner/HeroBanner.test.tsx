@@ -239,7 +239,7 @@ describe('hero pages and button', () => {
     const button = screen.getByTestId('hero.button');
     expect(button).toHaveTextContent(new RegExp(`^${text.replace(/[|]/g, '\\|')}$`));
     expect(button).toHaveStyle({ backgroundColor: fill });
-    if (extra.customProperties) {
+    if ('customProperties' in extra) {
       expect(within(button).getByTestId('coins.amount')).toHaveStyle({
         color: 'rgb(255, 255, 255)',
       });
