@@ -22,6 +22,7 @@ import latinExt400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.wo
 import latinExt500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2';
 import latinExt700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2';
 import signs from '@fontsource/noto-sans-math/files/noto-sans-math-latin-400-normal.woff2';
+import fredokaOne from '@fontsource/fredoka-one/files/fredoka-one-latin-400-normal.woff2';
 import { Logger } from '../services/Logger';
 
 export interface Face {
@@ -39,6 +40,9 @@ export interface Face {
 
 /** The family of the app's running text. */
 export const TEXT_FAMILY = 'Roboto';
+
+/** The rounded display face of the reward amounts: Fredoka One (SIL Open Font License). */
+export const DISPLAY_FAMILY = 'Grobold';
 
 const roboto = (
   url: string,
@@ -72,6 +76,14 @@ export const FACES: Face[] = [
     weight: '100 900',
     style: 'normal',
     unicodeRange: SIGNS_RANGE,
+  },
+  // Fetched only when a reward amount is on the screen.
+  {
+    family: DISPLAY_FAMILY,
+    url: fredokaOne,
+    weight: '400',
+    style: 'normal',
+    unicodeRange: ranges.latin,
   },
 ];
 

@@ -1,37 +1,46 @@
-// Shown when the server says this version of the app must be updated: the only way on is the
-// store listing.
+// Shown when the server says this version of the app must be updated. It cannot be closed: the
+// only way on is the store listing (on Android; on iOS the button does nothing).
+
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../assets/images';
 import { environment } from '../../environment';
+import { isAndroid } from '../../platform/device';
 import { openLink } from '../../platform/links';
 
 export interface UpdateVersionModalProps {
-  visible: boolean;
+  isVisible: boolean;
 }
 
-export function UpdateVersionModal({ visible }: UpdateVersionModalProps) {
+function onGoStore(): void {
+  if (!isAndroid()) return;
+  void openLink(environment.pages.storeListing);
+}
+
+export function UpdateVersionModal({ isVisible }: UpdateVersionModalProps) {
+  if (!isVisible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade">
+    // No onRequestClose: neither the back button nor a tap beside the card closes it.
+    <Modal visible transparent animationType="fade">
       <View style={styles.backdrop}>
         <View style={styles.card} testID="home.updateVersion.modal">
           <Image source={Images.updateVersionImage} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.title}>Update available</Text>
-          <Text style={styles.text}>
-            A new version of Velmora Rewards is ready. Update to keep earning.
-          </Text>
+          <Text style={styles.title}>New Version Now Available!</Text>
+          <Text style={styles.text}>Go to the Play Store to download the latest version</Text>
           <Pressable
             accessibilityRole="button"
             testID="home.updateVersion.button"
             style={styles.button}
-            onPress={() => void openLink(environment.pages.storeListing)}
+            onPress={onGoStore}
           >
-            <Text style={styles.buttonText}>Update</Text>
+            <Text style={styles.buttonText}>GO TO THE PLAY STORE</Text>
           </Pressable>
         </View>
       </View>
     </Modal>
   );
 }
+
+export default UpdateVersionModal;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -41,20 +50,34 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    width: '85%',
+    width: '88%',
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
-    padding: 24,
+    paddingBottom: 24,
     alignItems: 'center',
+    overflow: 'hidden',
   },
-  picture: { width: 120, height: 120, marginBottom: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1F2233', marginBottom: 8 },
-  text: { fontSize: 15, color: '#4A4F66', textAlign: 'center', marginBottom: 20 },
+  picture: { width: '100%', height: 165, marginBottom: 16 },
+  title: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: '#1F2233',
+    marginBottom: 8,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+  text: {
+    fontSize: 15,
+    color: '#4A4F66',
+    textAlign: 'center',
+    marginBottom: 20,
+    paddingHorizontal: 20,
+  },
   button: {
-    backgroundColor: '#4C5BDF',
-    borderRadius: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 40,
+    backgroundColor: '#009E54',
+    borderRadius: 5,
+    paddingVertical: 14,
+    paddingHorizontal: 28,
   },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });
