@@ -58,7 +58,7 @@ export function Boosted({
           label=" coins"
           style={styles.boostedCoins}
           textStyle={[styles.boostedText, { fontSize: small }]}
-          labelStyle={[styles.boostedText, { fontSize: small }]}
+          labelStyle={[styles.boostedText, styles.label, { fontSize: small }]}
         />
       </View>
     </View>
@@ -88,4 +88,6 @@ const styles = StyleSheet.create({
   },
   boostedCoins: { alignItems: 'center' },
   boostedText: { color: 'white', fontWeight: 'normal', textTransform: 'none' },
+  // The label's own leading blank collapses in a row of texts.
+  label: { marginLeft: 3 },
 });

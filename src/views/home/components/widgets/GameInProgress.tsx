@@ -90,7 +90,7 @@ function GameCard({ item, index, size, onSelection }: GameItemProps) {
             doubleCoin={false}
             label=" coins"
             textStyle={styles.levelCoins}
-            labelStyle={styles.levelCoins}
+            labelStyle={[styles.levelCoins, styles.label]}
           />
         </View>
         <ProgressBar
@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
   },
   level: { fontWeight: 'bold', fontSize: 12, color: '#1B1B1F' },
   levelCoins: { fontWeight: 'bold', fontSize: 12, color: '#1B1B1F', textTransform: 'none' },
+  label: { marginLeft: 3 },
   next: { fontSize: 12, color: '#3C4D5D', marginTop: 6 },
 });
 
