@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromiumArgs, ensureChromium } from './chromium';
 import { freePort } from './ports';
 import { run, startServer, stopServers } from './run';
+import { homeStep } from './bench/home';
 
 const RUNS = 5;
 const BUDGET_INITIAL_JS_GZIP_KIB = 350;
@@ -226,7 +227,7 @@ const startUpStep: BenchStep = {
 };
 
 /** The bench, in order. A step that fails prints why; the others still run. */
-const STEPS: BenchStep[] = [bundleStep, startUpStep];
+const STEPS: BenchStep[] = [bundleStep, startUpStep, homeStep];
 
 async function main(): Promise<void> {
   const executablePath = ensureChromium();
