@@ -1,6 +1,6 @@
 // The top of the offer's page: its video or banner, its icon over the media's lower edge, its
 // title, the amount (or the boost block) and its categories.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Coins } from '../../../components';
 import { VideoPlayer } from '../../../components/VideoPlayer';
@@ -36,20 +36,19 @@ export function OfferHeader({
 }: OfferHeaderProps) {
   const { width } = useWindowDimensions();
   // Once a record brings a video the header keeps it for as long as the page lives.
-  const [video, setVideo] = useState(false);
+  // (A later record without an address keeps the last one playing.)
+  const [video, setVideo] = useState<string | null>(null);
   const videoUrl = serverAsset(detailBg?.detailVideoUrl);
-  useEffect(() => {
-    if (videoUrl) setVideo(true);
-  }, [videoUrl]);
+  if (videoUrl && videoUrl !== video) setVideo(videoUrl);
 
   const banner = serverAsset(detailBg?.imageHomeBanner ?? detailBg?.imageInstallPopUp);
   const icon = serverAsset(detailIcon);
   return (
     <View testID="offerDetail.header">
       <View style={[styles.media, { width }]}>
-        {video && videoUrl ? (
+        {video ? (
           <VideoPlayer
-            url={videoUrl}
+            url={video}
             poster={serverAsset(detailBg?.detailThumbnailVideo)}
             showButtonPlay
             testID="offerDetail.video"

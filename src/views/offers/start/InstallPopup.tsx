@@ -23,7 +23,7 @@ export function InstallPopup({ visible, offer, onClose, onStart }: InstallPopupP
   const translate = offer?.translate ?? null;
   const custom = offer?.customProperties;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -19,7 +19,7 @@ export interface UsagePermissionModalProps {
 
 export function UsagePermissionModal({ visible, onAnswer }: UsagePermissionModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View
           style={styles.card}

@@ -128,15 +128,17 @@ export function useOfferStart(
           return;
         }
         if (isIOS()) return;
+        // The prompts' events are bookkeeping: the next press need not wait for them.
         if (!(await hasUseDataPermission())) {
           setPermissionVisible(true);
-          await permissionsPopup(token, offerId, 'main');
-          await permissionsRemoved(token);
+          void permissionsPopup(token, offerId, 'main')
+            .then(() => permissionsRemoved(token))
+            .catch(logFailure);
           return;
         }
         if (popup) {
           setPopupVisible(true);
-          await permissionsGranted(token);
+          void permissionsGranted(token).catch(logFailure);
           return;
         }
         await runStart();
