@@ -4,6 +4,7 @@
 import './globalShim';
 import './deviceFromAddress';
 import '../index';
+import { loadFonts } from './fonts';
 import { useEffect } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { View } from 'react-native';
@@ -25,5 +26,6 @@ function App() {
   );
 }
 
+loadFonts();
 AppRegistry.registerComponent('Velmora', () => App);
 AppRegistry.runApplication('Velmora', { rootTag: document.getElementById('root') as HTMLElement });
