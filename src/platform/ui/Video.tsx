@@ -1,15 +1,32 @@
 // A video surface with the props of the phone's player, drawn with the browser's <video>. Every
 // outcome is reported from the element's own events, so a test can drive the player by
-// dispatching "loadeddata", "ended" or "error" on it where jsdom cannot play media.
+// dispatching "loadeddata", "timeupdate", "ended" or "error" on it where jsdom cannot play media.
+//
+// The device profile's "Video" section steers playback as a phone may refuse it:
+//   { "autoplay": false }      the player never starts: paused at 0 s, with no error
+//   { "stallAtSeconds": 0.5 }  playback stops there for good, with no error and no end
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { profileSection } from '../simulator/profile';
 import { record } from '../simulator/recorder';
+
+interface VideoSection {
+  autoplay: boolean;
+  stallAtSeconds: number | null;
+}
+
+const playback = (): VideoSection =>
+  profileSection<VideoSection>('Video', { autoplay: true, stallAtSeconds: null });
 
 export type VideoSource = string | number | { uri: string } | { default: string };
 
 export interface VideoLoadInfo {
   duration: number;
   naturalSize: { width: number; height: number };
+}
+
+export interface VideoProgress {
+  currentTime: number;
 }
 
 export interface VideoError {
@@ -27,6 +44,8 @@ export interface VideoProps {
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'none';
   onLoadStart?: () => void;
   onLoad?: (info: VideoLoadInfo) => void;
+  /** While it plays, a few times a second. */
+  onProgress?: (progress: VideoProgress) => void;
   onEnd?: () => void;
   onError?: (error: VideoError) => void;
   style?: StyleProp<ViewStyle>;
@@ -54,7 +73,7 @@ const FIT: Record<NonNullable<VideoProps['resizeMode']>, string> = {
 const hasMediaEngine = typeof navigator === 'undefined' || !/jsdom/i.test(navigator.userAgent);
 
 function play(element: HTMLVideoElement): void {
-  if (!hasMediaEngine) return;
+  if (!hasMediaEngine || !playback().autoplay) return;
   try {
     // Browsers refuse to start unmuted media without a gesture; jsdom has no media at all.
     const started = element.play() as Promise<void> | undefined;
@@ -101,6 +120,21 @@ export function Video(props: VideoProps) {
         naturalSize: { width: element.videoWidth || 0, height: element.videoHeight || 0 },
       });
     };
+    // A stalled stream: at the profile's moment the picture stops and nothing more is reported.
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    const onPlaying = () => {
+      const stallAt = playback().stallAtSeconds;
+      if (typeof stallAt !== 'number' || !hasMediaEngine) return;
+      clearTimeout(stallTimer);
+      const rate = element.playbackRate > 0 ? element.playbackRate : 1;
+      const waitMs = (Math.max(0, stallAt - element.currentTime) / rate) * 1000;
+      stallTimer = setTimeout(() => pause(element), waitMs);
+    };
+    const onTimeUpdate = () => {
+      const stallAt = playback().stallAtSeconds;
+      if (typeof stallAt === 'number' && element.currentTime >= stallAt) return;
+      latest.current.onProgress?.({ currentTime: element.currentTime });
+    };
     const onEnded = () => {
       record('Video', 'end', src);
       latest.current.onEnd?.();
@@ -117,9 +151,14 @@ export function Video(props: VideoProps) {
     };
     element.addEventListener('loadstart', onLoadStart);
     element.addEventListener('loadeddata', onLoaded);
+    element.addEventListener('playing', onPlaying);
+    element.addEventListener('timeupdate', onTimeUpdate);
     element.addEventListener('ended', onEnded);
     element.addEventListener('error', onError);
     return () => {
+      clearTimeout(stallTimer);
+      element.removeEventListener('playing', onPlaying);
+      element.removeEventListener('timeupdate', onTimeUpdate);
       element.removeEventListener('loadstart', onLoadStart);
       element.removeEventListener('loadeddata', onLoaded);
       element.removeEventListener('ended', onEnded);
@@ -160,7 +199,7 @@ export function Video(props: VideoProps) {
         poster={poster}
         muted={muted}
         loop={repeat}
-        autoPlay={!paused}
+        autoPlay={!paused && playback().autoplay}
         playsInline
         preload="auto"
         style={{

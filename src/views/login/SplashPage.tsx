@@ -19,6 +19,13 @@ export interface SplashPageProps {
   componentId: string;
 }
 
+/**
+ * A video that has not started this long after the splash appeared (a browser that refuses to
+ * play it, with no error), or that has stopped moving this long, counts as ended.
+ */
+export const SPLASH_START_LIMIT_MS = 3000;
+export const SPLASH_STALL_LIMIT_MS = 3000;
+
 /** The development build skips through the video; every other build plays it as it is. */
 export function splashPlaybackRate(env: string = environment.env): number {
   return env === 'dev' ? 15 : 1;
@@ -26,6 +33,8 @@ export function splashPlaybackRate(env: string = environment.env): number {
 
 export function SplashPage({ componentId }: SplashPageProps) {
   const handedOver = useRef(false);
+  const watchdog = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastTime = useRef(-1);
 
   useHiddenTopBar(componentId);
 
@@ -41,6 +50,7 @@ export function SplashPage({ componentId }: SplashPageProps) {
   const handOver = useCallback(async () => {
     if (handedOver.current) return;
     handedOver.current = true;
+    if (watchdog.current) clearTimeout(watchdog.current);
     let status;
     try {
       status = await FraudPrevention.getBannedStatus();
@@ -59,6 +69,34 @@ export function SplashPage({ componentId }: SplashPageProps) {
     Navigator.isAuthenticated().catch((error: unknown) => Logger.dev(error, 'SPLASH'));
   }, []);
 
+  // Until the video moves, and again each time it moves, a deadline for its next move.
+  const watchPlayback = useCallback(
+    (limitMs: number) => {
+      if (watchdog.current) clearTimeout(watchdog.current);
+      watchdog.current = setTimeout(() => {
+        Logger.dev('The intro video did not play on; handing over as if it had ended', 'SPLASH');
+        void handOver();
+      }, limitMs);
+    },
+    [handOver],
+  );
+
+  useEffect(() => {
+    watchPlayback(SPLASH_START_LIMIT_MS);
+    return () => {
+      if (watchdog.current) clearTimeout(watchdog.current);
+    };
+  }, [watchPlayback]);
+
+  const onProgress = useCallback(
+    ({ currentTime }: { currentTime: number }) => {
+      if (handedOver.current || !(currentTime > lastTime.current) || currentTime <= 0) return;
+      lastTime.current = currentTime;
+      watchPlayback(SPLASH_STALL_LIMIT_MS);
+    },
+    [watchPlayback],
+  );
+
   return (
     <View style={styles.screen} testID="splash.screen">
       <Video
@@ -69,6 +107,7 @@ export function SplashPage({ componentId }: SplashPageProps) {
         muted
         repeat={false}
         rate={splashPlaybackRate()}
+        onProgress={onProgress}
         onEnd={() => void handOver()}
         // A video that cannot play must not keep the user on the splash for good.
         onError={() => void handOver()}
