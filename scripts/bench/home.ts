@@ -84,6 +84,9 @@ function byPath(requests: string[]): string[] {
   return [...counts].map(([request, n]) => `    ${n > 1 ? `${n}× ` : ''}${request}`);
 }
 
+// Pictures and clips the feed draws are counted apart from the server's answers.
+const isMedia = (request: string) => /\.(png|jpe?g|svg|webp|webm|mp4)$/i.test(request);
+
 export const homeStep = {
   name: `Main root to a settled Home, median of ${RUNS}`,
   run: async ({ apiUrl, appUrl, browser: launch }: Context): Promise<string[]> => {
@@ -93,10 +96,11 @@ export const homeStep = {
     for (let i = 0; i < RUNS; i++) runs.push(await measureHome(browser, apiUrl, appUrl));
     const sorted = [...runs].sort((a, b) => a.ms - b.ms);
     const middle = sorted[Math.floor(sorted.length / 2)];
+    const calls = (figures: HomeFigures) => figures.requests.filter((r) => !isMedia(r));
     return [
       `  settled Home   ${middle.ms.toFixed(0)} ms after the Home screen was drawn   (runs: ${runs.map((r) => r.ms.toFixed(0)).join(', ')})`,
-      `  ${''.padEnd(14)} ${middle.requests.length} requests to the server in between (runs: ${runs.map((r) => r.requests.length).join(', ')}):`,
-      ...byPath(middle.requests),
+      `  ${''.padEnd(14)} ${calls(middle).length} server calls in between (runs: ${runs.map((r) => calls(r).length).join(', ')}), and ${middle.requests.length - calls(middle).length} pictures and clips:`,
+      ...byPath(calls(middle)),
     ];
   },
 };
