@@ -25,7 +25,7 @@ test('the link that opened the app shows its offer on the Home tab', async ({
     query: { link: 'velmora://app/offer?id=101' },
   });
   await expect(page.getByTestId('offerDetail.screen')).toBeVisible(AFTER_START);
-  await expect(page.getByTestId('offerDetail.name')).not.toBeEmpty();
+  await expect(page.getByTestId('offerDetail.title')).not.toBeEmpty();
   await expectCleanRun(dev, pageErrors);
 });
 

@@ -74,6 +74,8 @@ describe('ViewAll', () => {
       JSON.stringify(['com.example.pocketharbor', 'com.example.starlanes']),
     );
     await showMainTabs();
+    // Home's own rows ask for offer lists too; the list's requests are the ones after its push.
+    const before = server.requests('/offers/all').length;
     await act(() =>
       Navigation.push('homeTabStack', {
         component: {
@@ -85,34 +87,35 @@ describe('ViewAll', () => {
     expect(screen.getByTestId('viewAll.spinner')).toBeInTheDocument();
 
     // 102 is on the phone and neither installed nor started through the app; 101 was started.
-    expect(await screen.findByTestId('offers.card.101')).toBeInTheDocument();
-    expect(screen.getByTestId('offers.card.104')).toBeInTheDocument();
-    expect(screen.queryByTestId('offers.card.102')).toBeNull();
-    const [request] = server.requests('/offers/all');
+    expect(await screen.findByTestId('viewAll.card.101')).toBeInTheDocument();
+    expect(screen.getByTestId('viewAll.card.104')).toBeInTheDocument();
+    expect(screen.queryByTestId('viewAll.card.102')).toBeNull();
+    const [request] = server.requests('/offers/all').slice(before);
     expect(request.query).toMatchObject({ category: 'games', channel: '' });
     expect(request.headers.authorization).toBe('Bearer dev-token-ada');
 
+    const loads = server.requests('/offers/all').length;
     act(() => {
       pullToRefresh('viewAll.refresh');
     });
-    await waitFor(() => expect(server.requests('/offers/all')).toHaveLength(2));
+    await waitFor(() => expect(server.requests('/offers/all')).toHaveLength(loads + 1));
 
-    fireEvent.click(screen.getByTestId('offers.card.104'));
+    fireEvent.click(screen.getByTestId('viewAll.card.104'));
     await waitFor(() =>
       expect(currentScreens('homeTabStack')).toEqual(['Home', 'ViewAll', 'OfferDetail']),
     );
   });
 
-  it('keeps its spinner while the list is empty', async () => {
+  it('keeps its spinner while the list loads and says so when the answer is empty', async () => {
     await showMainTabs();
     await act(() =>
       Navigation.push('homeTabStack', {
         component: { name: 'ViewAll', passProps: { channel: 'nothing-here' } },
       }),
     );
-    await waitFor(() => expect(server.requests('/offers/all')).toHaveLength(1));
-    await act(async () => {});
     expect(screen.getByTestId('viewAll.spinner')).toBeInTheDocument();
+    expect(await screen.findByTestId('viewAll.empty')).toBeInTheDocument();
+    expect(screen.queryByTestId('viewAll.spinner')).toBeNull();
   });
 });
 
