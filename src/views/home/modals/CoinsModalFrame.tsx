@@ -32,9 +32,11 @@ export function CoinsModalFrame({
   const { height } = useWindowDimensions();
   const short = isShortScreen();
   // The card is centred; the amount keeps its place measured from the top of the screen.
-  const cardHeight = height * (short ? 0.9 : 0.7);
-  const cardTop = (height - cardHeight) / 2;
+  const pictureHeight = height * (short ? 0.9 : 0.7);
+  const cardTop = (height - pictureHeight) / 2;
   const amountTop = height * (short ? 0.52 : 0.42) - cardTop;
+  // The card ends under the button rather than leaving the picture's height empty.
+  const cardHeight = Math.min(pictureHeight, amountTop + 200);
   // Hidden means gone at once: the fade-out would keep a closed card on the page a while longer.
   if (!visible) return null;
   return (

@@ -1,0 +1,75 @@
+// The Home tab in the built app: a signed-in Android user sees the balance and the channels,
+// plays a started time offer on the simulated phone, pulls Home to refresh, collects the
+// congratulations for the level the play reached and, after another pull, sees the new balance.
+import type { Page } from '@playwright/test';
+import { test, expect, expectCleanRun, keepScreenshot, openApp } from './fixtures';
+
+const signedIn = { token: 'Bearer dev-token-ada', logged: 'true' };
+const AFTER_START = { timeout: 20_000 };
+
+// Star Lanes is Ada's started time offer; the phone has it installed.
+const phone = {
+  installedPackages: [
+    { packageName: 'com.velmora.rewards', appName: 'Velmora Rewards', installTime: 1764547200000 },
+    { packageName: 'com.example.starlanes', appName: 'Star Lanes', installTime: 1764547200000 },
+  ],
+};
+
+/** A person pulls the feed down from its top and lets go. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await page.getByTestId('home.feed').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a played time offer is reported on a pull, congratulated, and paid into the balance', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  await openApp(page, { device: 'usage-granted', deviceJson: phone, store: signedIn });
+  const chip = page.getByTestId('home.coins');
+  await expect(chip).toContainText('25,400', AFTER_START);
+  await expect(chip).toContainText('coins');
+  const channels = page.getByTestId('home.channels');
+  await expect(channels).toContainText('Browse Channels');
+  for (const name of ['Games', 'Lifestyle', 'Financial', 'Casino', 'Popular']) {
+    await expect(page.getByTestId(`home.channel.${name}`)).toBeVisible();
+  }
+  // The start's own count found nothing to report.
+  await expect
+    .poll(
+      async () => (await dev.requests()).some((r) => r.path === '/user/offer/last_activity'),
+      AFTER_START,
+    )
+    .toBe(true);
+  await keepScreenshot(page, 'home-balance-and-channels');
+
+  // Forty minutes of Star Lanes on the phone: 200 coins and a level.
+  await page.evaluate(() =>
+    (
+      window as unknown as { __velmoraPhone: { play(p: string, m: number): unknown } }
+    ).__velmoraPhone.play('com.example.starlanes', 40),
+  );
+  await pullToRefresh(page);
+  const congratulations = page.getByTestId('home.congratulations');
+  await expect(congratulations).toBeVisible(AFTER_START);
+  await expect(page.getByTestId('home.congratulations.amount')).toHaveText('+200');
+  await expect(page.getByTestId('home.congratulations.source')).toHaveText('from: Star Lanes!');
+  const reports = (await dev.requests()).filter((r) => r.path === '/offers/time/increment');
+  expect(reports.map((r) => r.body)).toEqual([
+    expect.objectContaining({ id_offer: 101, time: 2400, time_zone: 'America/New_York' }),
+  ]);
+  await keepScreenshot(page, 'home-congratulations');
+
+  await page.getByTestId('home.congratulations.button').click();
+  await expect(congratulations).toHaveCount(0, { timeout: 10_000 });
+
+  // The chip re-reads the balance on the next pull.
+  await pullToRefresh(page);
+  await expect(chip).toContainText('25,600', AFTER_START);
+  await keepScreenshot(page, 'home-new-balance');
+  await expectCleanRun(dev, pageErrors);
+});
