@@ -66,7 +66,6 @@ export function ProfileSide({ componentId }: ProfileSideProps) {
           <TouchableOpacity
             key={entry.testID}
             accessibilityRole="button"
-            accessibilityState={entry.current ? { selected: true } : undefined}
             testID={entry.testID}
             onPress={entry.onPress}
             style={[styles.entry, entry.current ? styles.currentEntry : null]}

@@ -169,6 +169,17 @@ describe('Redeem: a brand card', () => {
     const picture = within(card).getByTestId('redeem.brand.K-1.picture');
     expect(picture.innerHTML).toContain(brandImages[pictureKey].uri);
   });
+  it.each([
+    [40, '40%'],
+    [140, '100%'],
+    [-5, '0%'],
+    ['not a number', '0%'],
+  ])('a percentage of %j fills the bar to %s', async (percentage, width) => {
+    server.state.brands = [{ brandKey: 'K-2', brandName: 'Hulu', lowestRedeem: 1, percentage }];
+    await openCatalogue();
+    const fill = screen.getByTestId('redeem.brand.K-2.progress').firstElementChild as HTMLElement;
+    expect(fill.style.width).toBe(width);
+  });
 });
 
 describe('Redeem: tapping a card', () => {

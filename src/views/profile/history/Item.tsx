@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', color: '#1F2233' },
   coins: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   coin: { width: 15, height: 15, marginRight: 4 },
-  date: { fontSize: 12, color: '#8A8FA3', marginTop: 2 },
+  date: { fontSize: 12, color: '#646A7C', marginTop: 2 },
 });

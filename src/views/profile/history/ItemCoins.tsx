@@ -18,5 +18,5 @@ export function ItemCoins({ coins, type }: ItemCoinsProps) {
 export default ItemCoins;
 
 const styles = StyleSheet.create({
-  text: { fontSize: 12, color: '#8A8FA3' },
+  text: { fontSize: 12, color: '#646A7C' },
 });

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   notice: { fontSize: 13, color: '#B8383C', marginHorizontal: 20, marginBottom: 8 },
   empty: {
     fontSize: 14,
-    color: '#8A8FA3',
+    color: '#646A7C',
     textAlign: 'center',
     marginTop: 16,
     marginHorizontal: 20,

@@ -5,7 +5,6 @@ import type { RewardBrand } from '../../../api/client';
 import { brandImageFor } from '../../../assets/brandImages';
 import { Images } from '../../../assets/images';
 import { numberWithCommas, withPreventDoubleClick } from '../../../components';
-import { ProgressBar } from '../../../platform/ui';
 import { RFValue } from '../../../platform/ui/sizing';
 import { brandCardValues } from './brandCard';
 
@@ -26,7 +25,6 @@ export function GiftCardItem({ item, rewardDetail }: GiftCardItemProps) {
   return (
     <GuardedTouchable
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`redeem.brand.${key}`}
       style={[styles.card, { width }]}
       onPress={() => rewardDetail()}
@@ -52,17 +50,9 @@ export function GiftCardItem({ item, rewardDetail }: GiftCardItemProps) {
           <Text style={styles.percent}>{`${percentage}%`}</Text>
           <Text style={styles.earned}>EARNED</Text>
         </View>
-        <ProgressBar
-          progress={percentage / 100}
-          width={null}
-          height={6}
-          borderWidth={0}
-          borderRadius={3}
-          color="#4C5BDF"
-          unfilledColor="#E7E9FC"
-          style={styles.bar}
-          testID={`redeem.brand.${key}.progress`}
-        />
+        <View style={styles.track} testID={`redeem.brand.${key}.progress`}>
+          <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, percentage))}%` }]} />
+        </View>
       </View>
     </GuardedTouchable>
   );
@@ -92,5 +82,12 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9DCE3', marginTop: 8 },
   percent: { fontSize: RFValue(12), fontWeight: '700', color: '#1F2233', marginRight: 4 },
   earned: { fontSize: RFValue(12), color: '#4A4F66' },
-  bar: { marginTop: 6 },
+  track: {
+    height: 6,
+    marginTop: 6,
+    borderRadius: 3,
+    backgroundColor: '#E7E9FC',
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: 3, backgroundColor: '#4C5BDF' },
 });
