@@ -214,7 +214,7 @@ describe('the reward modals', () => {
 describe('UpdateVersionModal', () => {
   it.each([
     ['android', 1],
-    ['ios', 0],
+    ['ios', 1],
   ])(
     'on %s "GO TO THE PLAY STORE" opens the store listing %i times; the notice stays',
     async (platform, opened) => {

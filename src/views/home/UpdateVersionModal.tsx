@@ -1,10 +1,10 @@
 // Shown when the server says this version of the app must be updated. It cannot be closed: the
-// only way on is the store listing (on Android; on iOS the button does nothing).
+// only way on is the store listing. That holds on iOS too: a button that did nothing there would
+// leave the user in front of a notice with no way past it.
 
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../assets/images';
 import { environment } from '../../environment';
-import { isAndroid } from '../../platform/device';
 import { openLink } from '../../platform/links';
 
 export interface UpdateVersionModalProps {
@@ -12,7 +12,6 @@ export interface UpdateVersionModalProps {
 }
 
 function onGoStore(): void {
-  if (!isAndroid()) return;
   void openLink(environment.pages.storeListing);
 }
 
