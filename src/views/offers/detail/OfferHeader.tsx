@@ -87,7 +87,7 @@ export function OfferHeader({
             label="coins"
             separatorSymbol
             symbol=" "
-            textStyle={styles.coinsText}
+            textStyle={[styles.coinsText, styles.coinsAmount]}
             labelStyle={styles.coinsText}
           />
         </View>
@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
     color: '#1B1B1F',
   },
   coinsRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
-  coinsText: { fontWeight: 'bold', fontSize: 16, color: '#1B1B1F', marginLeft: 4 },
+  coinsText: { fontWeight: 'bold', fontSize: 16, color: '#1B1B1F' },
+  coinsAmount: { marginLeft: 4 },
   categories: { paddingHorizontal: 12, paddingVertical: 10 },
   chip: {
     backgroundColor: '#EEF0F5',

@@ -18,7 +18,10 @@ export interface StepItemProps {
 export function StepItem({ step, isLast, goalTitleLimit, index }: StepItemProps) {
   const done = step.status === 'completed';
   return (
-    <View style={styles.column} testID={`offerDetail.step.${index}`}>
+    <View
+      style={goalTitleLimit ? styles.column : styles.columnWide}
+      testID={`offerDetail.step.${index}`}
+    >
       <View style={styles.iconRow}>
         <Image
           source={done ? Images.doneIcon : Images.clearStep}
@@ -30,7 +33,7 @@ export function StepItem({ step, isLast, goalTitleLimit, index }: StepItemProps)
       <Text
         numberOfLines={1}
         ellipsizeMode="clip"
-        style={[styles.name, goalTitleLimit ? styles.nameLimited : null]}
+        style={[styles.name, goalTitleLimit ? styles.nameLimited : styles.nameFree]}
         testID="offerDetail.step.name"
       >
         {step.name}
@@ -82,12 +85,15 @@ export function Steps({ steps = [], goalTitleLimit = '' }: StepsProps) {
 const styles = StyleSheet.create({
   strip: { flexGrow: 1, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 8 },
   column: { width: COLUMN },
+  // Without the limit a long name widens its step instead of being cut.
+  columnWide: { minWidth: COLUMN },
   iconRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: ICON, height: ICON },
   connector: { width: COLUMN - ICON, height: 2, backgroundColor: 'transparent' },
   end: { width: 10 },
   name: { fontWeight: 'bold', fontSize: 12, color: '#1B1B1F', marginTop: 6 },
   nameLimited: { width: COLUMN, overflow: 'hidden' },
+  nameFree: { flexShrink: 0 },
   boosted: { fontWeight: 'bold', fontSize: 12, color: ACCENT_BLUE },
   coins: { fontSize: 11, opacity: 0.7, color: '#1B1B1F' },
   struck: { textDecorationLine: 'line-through' },
