@@ -7,14 +7,6 @@ import { test, expect, expectCleanRun, keepScreenshot, openApp } from './fixture
 const signedIn = { token: 'Bearer dev-token-ada', logged: 'true' };
 const AFTER_START = { timeout: 20_000 };
 
-// Star Lanes is Ada's started time offer; the phone has it installed.
-const phone = {
-  installedPackages: [
-    { packageName: 'com.velmora.rewards', appName: 'Velmora Rewards', installTime: 1764547200000 },
-    { packageName: 'com.example.starlanes', appName: 'Star Lanes', installTime: 1764547200000 },
-  ],
-};
-
 /** A person pulls the feed down from its top and lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
   const box = (await page.getByTestId('home.feed').boundingBox())!;
@@ -29,7 +21,8 @@ test('a played time offer is reported on a pull, congratulated, and paid into th
   dev,
   pageErrors,
 }) => {
-  await openApp(page, { device: 'usage-granted', deviceJson: phone, store: signedIn });
+  // Star Lanes, Ada's started time offer, is installed on this phone.
+  await openApp(page, { device: 'playtime', store: signedIn });
   const chip = page.getByTestId('home.coins');
   await expect(chip).toContainText('25,400', AFTER_START);
   await expect(chip).toContainText('coins');
