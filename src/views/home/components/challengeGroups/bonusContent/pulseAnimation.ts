@@ -81,7 +81,8 @@ export const pulseAnimation: AnimationData = {
   h: HEIGHT,
   ddd: 0,
   assets: [],
-  fonts: { list: [] },
+  // The player needs the label's font listed, even for an empty label.
+  fonts: { list: [{ fName: 'Label', fFamily: 'sans-serif', fStyle: 'Regular', ascent: 75 }] },
   markers: [
     { tm: 12, cm: '', dr: 0 },
     { tm: 63, cm: '', dr: 0 },
@@ -95,7 +96,9 @@ export const pulseAnimation: AnimationData = {
       hd: true,
       ks: layerTransform(still([100, 100, 100])),
       t: {
-        d: { k: [{ s: { s: 24, f: '', t: '', j: 2, tr: 0, lh: 28, ls: 0, fc: [1, 1, 1] }, t: 0 }] },
+        d: {
+          k: [{ s: { s: 24, f: 'Label', t: '', j: 2, tr: 0, lh: 28, ls: 0, fc: [1, 1, 1] }, t: 0 }],
+        },
         p: {},
         m: { g: 1, a: still([0, 0]) },
         a: [],

@@ -18,6 +18,21 @@ export function levelShare(level: unknown): number {
   return Math.min(1, Math.max(0, counted / LEVEL_COUNT));
 }
 
+function SmallCoins({ coins }: { coins?: number }) {
+  return (
+    <Coins
+      coins={coins ?? 0}
+      size="xs"
+      doubleCoin={false}
+      label=" coins"
+      coinsStyle={styles.coin}
+      textStyle={styles.amount}
+      labelStyle={styles.amountLabel}
+      style={styles.coins}
+    />
+  );
+}
+
 export interface LevelsProps {
   coins?: number;
   level?: string;
@@ -40,7 +55,7 @@ export function Levels({ coins, level = '', nextLevel = '' }: LevelsProps) {
           unfilledColor="#f3f3f3"
           testID="inProgress.level.bar"
         />
-        <Coins coins={coins ?? 0} size="xs" doubleCoin={false} label=" coins" />
+        <SmallCoins coins={coins} />
       </View>
       <Text style={styles.next} numberOfLines={1}>
         {`Reach ${nextLevel} to earn more coins`}
@@ -55,7 +70,7 @@ export function NonLevels({ coins, text = '' }: { coins?: number; text?: string 
       <Text style={[styles.level, styles.grow]} numberOfLines={1}>
         {text}
       </Text>
-      <Coins coins={coins ?? 0} size="xs" doubleCoin={false} label=" coins" />
+      <SmallCoins coins={coins} />
     </View>
   );
 }
@@ -65,6 +80,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   next: { fontSize: 11, color: '#3C4D5D', width: wp(55) },
+  coins: { alignItems: 'center', flexShrink: 1 },
+  coin: { width: 12, height: 12, marginRight: 3 },
+  amount: { fontSize: 11, color: '#3C4D5D' },
+  amountLabel: { fontSize: 11, color: '#3C4D5D', marginLeft: 3 },
 });
 
 export default Levels;

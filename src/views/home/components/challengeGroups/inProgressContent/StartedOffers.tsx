@@ -9,6 +9,7 @@ import { OffersService } from '../../../../../services/OffersService';
 import { UserService } from '../../../../../services/UserService';
 import { appsInstalledInDevice } from '../../../../../services/apps';
 import { openOfferDetail } from '../../../../offers/openOfferDetail';
+import { serverAsset } from '../../../../offers/serverAsset';
 import { Levels, NonLevels } from './Levels';
 import { Status } from './Status';
 import { offersOnThePhone, toStartedOffer, type StartedOffer } from './startedOffer';
@@ -39,7 +40,11 @@ function OfferCard({ offer, onPress }: { offer: StartedOffer; onPress: () => voi
       <Status type={offer.status} />
       <View style={styles.iconFrame}>
         {offer.iconImage ? (
-          <Image source={{ uri: offer.iconImage }} style={styles.icon} resizeMode="stretch" />
+          <Image
+            source={{ uri: serverAsset(offer.iconImage) }}
+            style={styles.icon}
+            resizeMode="stretch"
+          />
         ) : null}
       </View>
       <View style={styles.column}>

@@ -1,6 +1,7 @@
 // An install card of the games slider: the offer's icon with a badge of its state.
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { challengeGroupsIcons } from '../../../../../../../assets/ChallengeGroupIcons';
+import { serverAsset } from '../../../../../../offers/serverAsset';
 import type { TaskOffer } from '../../../challenge';
 
 export interface InstallGameItemProps {
@@ -34,7 +35,7 @@ export function InstallGameItem({
     >
       <View>
         {image ? (
-          <Image source={{ uri: image }} style={styles.icon} />
+          <Image source={{ uri: serverAsset(image) }} style={styles.icon} />
         ) : (
           <View style={[styles.icon, styles.noIcon]} />
         )}

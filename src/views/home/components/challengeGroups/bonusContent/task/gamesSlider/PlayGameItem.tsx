@@ -1,6 +1,7 @@
 // A play card of the games slider: name, icon, an optional goal line and a status pill.
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { challengeGroupsIcons } from '../../../../../../../assets/ChallengeGroupIcons';
+import { serverAsset } from '../../../../../../offers/serverAsset';
 import type { TaskOffer } from '../../../challenge';
 
 export interface PlayGameItemProps {
@@ -51,7 +52,7 @@ export function PlayGameItem({
         {name}
       </Text>
       <View style={[styles.frame, { borderColor: look.color }]}>
-        {image ? <Image source={{ uri: image }} style={styles.icon} /> : null}
+        {image ? <Image source={{ uri: serverAsset(image) }} style={styles.icon} /> : null}
         {isBoostedTask ? (
           <Image
             source={challengeGroupsIcons.boostedOfferIcon}
