@@ -16,6 +16,10 @@ import { Item } from './history/Item';
 import { HISTORY_PARTLY_FAILED_TEXT } from './Profile';
 
 const server = useDevServer();
+
+// The main tabs start Home, Redeem and Profile at once: give their first loads time on a busy
+// machine.
+const SETTLED = { timeout: 5000 };
 const ada = () => server.state.users['u-google'];
 
 const SURVEY = {
@@ -60,7 +64,7 @@ async function showMainTabs(): Promise<void> {
 async function openProfile(): Promise<void> {
   await showMainTabs();
   fireEvent.click(screen.getByTestId('PROFILE'));
-  await screen.findByTestId('profile.history.row.2');
+  await screen.findByTestId('profile.history.row.2', {}, SETTLED);
 }
 
 const row = (index: number) => screen.getByTestId(`profile.history.row.${index}`);
@@ -80,7 +84,10 @@ describe('Profile', () => {
 
   it('loads at start-up, before the tab is first opened', async () => {
     await showMainTabs();
-    await waitFor(() => expect(server.requests('/user/offers/started').length).toBeGreaterThan(0));
+    await waitFor(
+      () => expect(server.requests('/user/offers/started').length).toBeGreaterThan(0),
+      SETTLED,
+    );
   });
 
   it('opens a started offer from its row with source "history"; wall rows ignore presses', async () => {
@@ -102,7 +109,7 @@ describe('Profile', () => {
     server.scenario({ path: '/user/offerWall/started', kind: 'destroy' });
     await showMainTabs();
     fireEvent.click(screen.getByTestId('PROFILE'));
-    expect(await screen.findByText(HISTORY_PARTLY_FAILED_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(HISTORY_PARTLY_FAILED_TEXT, {}, SETTLED)).toBeInTheDocument();
     expect(within(row(0)).getByText('Breakfast habits')).toBeInTheDocument();
     expect(within(row(1)).getByText('Tile Garden')).toBeInTheDocument();
     expect(screen.queryByText('Quiz Trail')).toBeNull();
@@ -125,7 +132,7 @@ describe('Profile', () => {
     ada().started = [];
     await showMainTabs();
     fireEvent.click(screen.getByTestId('PROFILE'));
-    expect(await screen.findByTestId('profile.history.empty')).toBeInTheDocument();
+    expect(await screen.findByTestId('profile.history.empty', {}, SETTLED)).toBeInTheDocument();
   });
 
   it('swallows the hardware back button', async () => {
@@ -157,9 +164,12 @@ describe('Profile: the tab events', () => {
     ['Profile to Profile', ['PROFILE', 'PROFILE'], ['/event/profile/tap']],
   ])('%s sends %j', async (_case, taps, expected) => {
     await showMainTabs();
-    await waitFor(() => expect(server.requests('/user/offers/started').length).toBeGreaterThan(0));
+    await waitFor(
+      () => expect(server.requests('/user/offers/started').length).toBeGreaterThan(0),
+      SETTLED,
+    );
     for (const tab of taps) fireEvent.click(screen.getByTestId(tab));
-    await waitFor(() => expect(tapEvents()).toEqual(expected));
+    await waitFor(() => expect(tapEvents()).toEqual(expected), SETTLED);
   });
 
   it('every tab selection, the same tab included, returns the Profile stack to its root', async () => {

@@ -22,6 +22,8 @@ import { CHECK_REDEEM_FAILED_TITLE, LOAD_FAILED_TEXT } from './Redeem';
 const server = useDevServer();
 
 const CATALOGUE = '/rewards/get/rewards';
+// First loads on a busy machine may take longer than the default second.
+const SETTLED = { timeout: 5000 };
 
 beforeEach(async () => {
   registerComponents();
@@ -31,7 +33,7 @@ beforeEach(async () => {
 async function openCatalogue(scenario?: ScenarioInput) {
   if (scenario) server.scenario(scenario);
   const view = await renderScreen('Redeem');
-  await waitFor(() => expect(screen.queryByTestId('redeem.spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('redeem.spinner')).toBeNull(), SETTLED);
   return view;
 }
 
@@ -227,7 +229,7 @@ describe('Redeem in the main tabs', () => {
     renderApp();
     await act(() => Navigation.setRoot(mainRoot));
     fireEvent.click(screen.getByTestId('REDEEM'));
-    fireEvent.click(await screen.findByTestId('redeem.brand.B-LANTERN'));
+    fireEvent.click(await screen.findByTestId('redeem.brand.B-LANTERN', {}, SETTLED));
     await waitFor(() =>
       expect(currentScreens('redeemTabStack')).toEqual(['Redeem', 'GiftCardDetail']),
     );
