@@ -17,6 +17,8 @@
  *        { "settings": { "onboardingSectionEnabled": true, "usagePermissionPopup": true,
  *                        "twilioNewFlow": true, "twilioAvailable": false, "redeemOpen": false,
  *                        "updateRequired": true, "serverTime": 1767225600000 } }
+ *        { "settings": { "redemptionCenter": "offline" } }   the catalogue and brand paths
+ *                        answer 402 ("busy": 429; "open" or absent: served)
  *        { "users": { "u-google": { "ban": { "banned": true, "msg": "operator" } } } }
  *        { "users": { "u-google": { "answers": { "2": null }, "zipCodeValidated": false,
  *                                   "onboardingFinished": false, "totalPoints": 12000 } } }
