@@ -1,6 +1,7 @@
 // Every server path of the roads to the main tabs, answered wrongly on purpose — an HTTP error,
 // a 403 with and without the firewall's "msg", a body that is not JSON, an envelope without
-// `data`, members of the wrong type, a dropped connection, a long delay — one path at a time.
+// `data`, members of the wrong type at the top or deep inside, a dropped connection, a long
+// delay — one path at a time.
 // Whatever the answer, the person must be left on a screen of the app (its fallback, an alert, a
 // block or restart screen), with no uncaught error, with the stored log-in kept, and without the
 // app sending a malformed request in reply. The table lands in e2e-artifacts/fault-table.md.
@@ -63,10 +64,15 @@ async function ownPaths(browser: Browser, road: Road): Promise<string[]> {
  * shape, no reply at all) keep the suite's time in bounds. FAULTS_FULL=1 gives every road every
  * fault (scripts/fault-table.ts).
  */
-const WALK_FAULTS = ['403 msg', 'wrong types', 'dropped'];
+const WALK_FAULTS = ['403 msg', 'wrong types', 'nested types', 'dropped'];
+/** FAULT_NAMES="nested types,dropped" runs only those faults (a quick look at one kind). */
+const ONLY = process.env.FAULT_NAMES?.split(',').map((name) => name.trim());
 function faultsFor(road: Road) {
-  if (process.env.FAULTS_FULL === '1' || road.id.startsWith('startup.')) return FAULTS;
-  return FAULTS.filter((fault) => WALK_FAULTS.includes(fault.name));
+  const faults =
+    process.env.FAULTS_FULL === '1' || road.id.startsWith('startup.')
+      ? FAULTS
+      : FAULTS.filter((fault) => WALK_FAULTS.includes(fault.name));
+  return ONLY ? faults.filter((fault) => ONLY.includes(fault.name)) : faults;
 }
 
 let lanes: Lanes | undefined;

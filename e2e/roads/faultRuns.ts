@@ -78,6 +78,8 @@ export async function faultRun(
   const problems: string[] = [];
   const screen = run.end;
   if (isUndefinedScreen(screen)) problems.push(`ends on no screen of the app (${screen})`);
+  if (screen.includes('screenError.screen'))
+    problems.push('a screen failed while drawing and shows its error notice');
   problems.push(...run.errors);
   // A block or restart screen, once shown, is where the person must stay.
   const BLOCKING = /^(BlockedHacker|BlockedPopupIP|BanAccount|RestartApp)/;

@@ -17,6 +17,9 @@ export const FAULTS: Fault[] = [
   { name: 'not JSON', rule: { kind: 'malformed' } },
   { name: 'no data', rule: { kind: 'noData' } },
   { name: 'wrong types', rule: { kind: 'wrongTypes' } },
+  // The real answer with every member inside it of another kind (a title as an object, a count
+  // as text, a list as a record), at every depth.
+  { name: 'nested types', rule: { kind: 'nestedTypes' } },
   { name: 'dropped', rule: { kind: 'destroy' } },
   { name: 'delay', rule: { kind: 'delay', ms: DELAY_MS } },
 ];
