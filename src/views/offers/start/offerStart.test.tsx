@@ -83,6 +83,19 @@ describe('starting a playtime offer on Android', () => {
     await waitFor(() => expect(findSystemScreen('usageAccess')).toBeDefined());
   });
 
+  it('a failed popup event keeps the prompt and sends no removed event', async () => {
+    dev.scenario({ path: '/event/permissions/popup', kind: 'status', status: 500 });
+    await showOffer(101);
+    press();
+    await screen.findByTestId('offerDetail.permission');
+    await waitFor(() => expect(dev.requests('/event/permissions/popup')).toHaveLength(1));
+    const [{ at }] = dev.requests('/event/permissions/popup');
+    await settle();
+    // (An earlier test's events may still arrive: only those after this popup count.)
+    expect(dev.requests('/event/permissions/removed').filter((r) => r.at >= at)).toEqual([]);
+    expect(screen.getByTestId('offerDetail.permission')).toBeInTheDocument();
+  });
+
   it('MISS OUT ON OFFERS sends the dismiss event and leaves the setting closed', async () => {
     await showOffer(101);
     press();
