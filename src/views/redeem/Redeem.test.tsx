@@ -6,6 +6,7 @@ import { brandImages } from '../../assets/brandImages';
 import { mainRoot } from '../../navigation/roots';
 import { registerComponents } from '../../navigation/registerComponents';
 import { getRoot, Navigation, type NodeSnapshot } from '../../platform/navigation';
+import { linkListenerCount, simulateIncomingLink } from '../../platform/links';
 import { deviceStore } from '../../platform/storage';
 import { pressHardwareBack } from '../../platform/system';
 import { alertQueue, pullToRefresh } from '../../platform/ui';
@@ -242,5 +243,24 @@ describe('Redeem in the main tabs', () => {
     fireEvent.click(screen.getByTestId('HOME'));
     await waitFor(() => expect(currentScreens('redeemTabStack')).toEqual(['Redeem']));
     expect(getRoot()).not.toBeNull();
+  });
+
+  it('a "redeem" link without a brand opens a second catalogue that loads and opens brands alike', async () => {
+    renderApp();
+    await act(() => Navigation.setRoot(mainRoot));
+    await waitFor(() => expect(linkListenerCount()).toBe(1), SETTLED);
+    await screen.findByTestId('redeem.brand.B-LANTERN', {}, SETTLED);
+
+    act(() => simulateIncomingLink('velmora://app/redeem'));
+    await waitFor(
+      () => expect(currentScreens('redeemTabStack')).toEqual(['Redeem', 'Redeem']),
+      SETTLED,
+    );
+    await waitFor(() => expect(server.requests(CATALOGUE)).toHaveLength(2));
+    const cards = await screen.findAllByTestId('redeem.brand.B-KETTLE');
+    fireEvent.click(cards[cards.length - 1]);
+    await waitFor(() =>
+      expect(currentScreens('redeemTabStack')).toEqual(['Redeem', 'Redeem', 'GiftCardDetail']),
+    );
   });
 });
