@@ -40,7 +40,7 @@ export function GiftCard({ brand, coinsNeeded, coins }: GiftCardProps) {
       </View>
       <View style={styles.balance}>
         <Text style={styles.balanceLabel}>Your Total Coin Amount</Text>
-        <View style={styles.row}>
+        <View style={styles.balanceRow}>
           <Image source={Images.coin} style={styles.smallCoin} />
           <Text style={styles.balanceValue} testID="giftCardDetail.balance">
             {`${numberWithCommas(coins)} coins`}
@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
+  balanceRow: { flexDirection: 'row', alignItems: 'center' },
   balanceLabel: { fontSize: 14, color: '#3C4D5D' },
   smallCoin: { width: 16, height: 16, marginRight: 4 },
   balanceValue: { fontSize: 14, fontWeight: '700', color: '#1F2233' },

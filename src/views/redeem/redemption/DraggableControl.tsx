@@ -56,12 +56,14 @@ export function DraggableControl({
 
   return (
     <View style={styles.centre} testID="redeem.slider">
-      <View style={{ width: trackWidth, height: 140 }}>
-        <Image
-          source={Images.coinDropBg}
-          style={[StyleSheet.absoluteFill, { width: trackWidth, height: 140 }]}
-          resizeMode="contain"
-        />
+      <View style={[styles.trackBox, { width: trackWidth }]}>
+        <View style={styles.trackPicture}>
+          <Image
+            source={Images.coinDropBg}
+            style={{ width: trackWidth, height: 140 }}
+            resizeMode="cover"
+          />
+        </View>
         <View style={styles.track}>
           <Draggable
             testID="redeem.slider.coin"
@@ -93,6 +95,16 @@ export default DraggableControl;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', marginTop: 10 },
+  trackBox: { height: 140 },
+  trackPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 70,
+    overflow: 'hidden',
+  },
   track: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   coin: { width: COIN_SIZE, height: COIN_SIZE },
   coinPicture: { width: COIN_SIZE, height: COIN_SIZE },
