@@ -9,6 +9,7 @@ import {
   expectCleanRun,
   keepScreenshot,
   openApp,
+  storedValue,
   test,
   type DevServer,
 } from './fixtures';
@@ -53,8 +54,13 @@ async function smsCode(): Promise<string> {
   return state.settings.verificationCode;
 }
 
-async function openBrand(page: Page, brandKey = 'B-LANTERN', device = 'usage-granted') {
-  await openApp(page, { device, store: signedIn, query: { link: linkTo(brandKey) } });
+async function openBrand(page: Page, brandKey = 'B-LANTERN', deviceJson?: Record<string, unknown>) {
+  await openApp(page, {
+    device: 'usage-granted',
+    deviceJson,
+    store: signedIn,
+    query: { link: linkTo(brandKey) },
+  });
   await expect(page.getByTestId('giftCardDetail.screen')).toBeVisible(AFTER_START);
 }
 
@@ -289,6 +295,46 @@ test.describe('the notices that end a redemption', () => {
       await expectCleanRun(dev, pageErrors);
     });
   }
+});
+
+test.describe('the camera permission', () => {
+  test('denied this time keeps the consent open; the next Agree asks again', async ({
+    page,
+    dev,
+    pageErrors,
+  }) => {
+    await facetec(dev, { can_use_facetec: true });
+    await openBrand(page, 'B-LANTERN', {
+      Camera: { permission: 'undetermined', dialogAnswer: 'denied' },
+    });
+    await chooseAndDrop(page);
+    await consent(page);
+    await expect(page.getByTestId('redeem.verifyHuman.modal')).toBeVisible();
+    await expect(page.getByTestId('redeem.verifyHuman.checkbox')).toBeChecked();
+    await expect(page.getByTestId('sim.face')).toHaveCount(0);
+    const denied = () =>
+      dev
+        .requests()
+        .then((all) => all.filter((r) => r.path === '/event/CameraPermission').map((r) => r.body));
+    await expect.poll(denied).toEqual([{ parameters: { Permission: 'Denied' } }]);
+    await expectCleanRun(dev, pageErrors);
+  });
+
+  test('refused for good ends at "Cannot verify account", reported once', async ({
+    page,
+    dev,
+    pageErrors,
+  }) => {
+    await facetec(dev, { can_use_facetec: true });
+    await openBrand(page, 'B-LANTERN', {
+      Camera: { permission: 'undetermined', dialogAnswer: 'never_ask_again' },
+    });
+    await chooseAndDrop(page);
+    await consent(page);
+    await expect(page.getByTestId('redeem.cannotVerify.modal')).toBeVisible();
+    expect(await storedValue(page, 'CameraPermission')).toBe('never_ask_again');
+    await expectCleanRun(dev, pageErrors);
+  });
 });
 
 test.describe('a failed purchase', () => {
