@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native';
 import { loginGoogle } from '../../api';
+import { text } from '../../api/fields';
 import { Images } from '../../assets/images';
 import { DeviceInfo } from '../../platform/device';
 import { GoogleSignin } from '../../platform/kits/googleSignIn';
@@ -84,7 +85,7 @@ export function GoogleLogin({ componentId }: GoogleLoginProps) {
     }
     if (httpStatus === 200 && body.status === 403) {
       end();
-      Navigation.setRoot(banAccountRoot(String(body.reason ?? ''))).catch((error: unknown) =>
+      Navigation.setRoot(banAccountRoot(text(body.reason))).catch((error: unknown) =>
         Logger.dev(error, 'LOGIN_GOOGLE'),
       );
       return;

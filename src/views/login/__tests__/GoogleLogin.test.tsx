@@ -102,6 +102,19 @@ describe('GoogleLogin', () => {
     expect(dev.requests('/user/me')).toHaveLength(0);
   });
 
+  it('a ban reason sent as an object opens the suspension screen with no reason, not "[object Object]"', async () => {
+    dev.scenario({
+      path: '/login/google',
+      kind: 'body',
+      body: { status: 403, msg: 'user_banned', reason: { code: 'x' } },
+    });
+    chooseGoogleAccount(REGISTERED);
+    await renderScreen('GoogleLogin');
+    press(BUTTON);
+    await waitFor(() => expect(visibleScreenName()).toBe('BanAccount'));
+    expect(currentLayout().root?.children?.[0]?.passProps).toEqual({ reason: '' });
+  });
+
   it.each([
     ['an HTTP error', { kind: 'status', status: 500 }],
     ['no answer at all', { kind: 'destroy' }],
