@@ -58,25 +58,32 @@ const roboto = (
   early: subset === 'latin' && style === 'normal' && weight !== '500',
 });
 
-/** Arrows and technical signs (the "⎯" rule among them), at every weight. */
+/** Arrows and technical signs (the "⎯" rule among them). */
 export const SIGNS_RANGE = 'U+2190,U+2192,U+2194-21FF,U+2300-23FF';
 
-export const FACES: Face[] = [
+const latinFaces: Face[] = [
   roboto(latin400, '400', 'latin'),
   roboto(latin400Italic, '400', 'latin', 'italic'),
   roboto(latin500, '500', 'latin'),
   roboto(latin700, '700', 'latin'),
   roboto(latin700Italic, '700', 'latin', 'italic'),
+];
+
+export const FACES: Face[] = [
+  ...latinFaces,
   roboto(latinExt400, '400', 'latin-ext'),
   roboto(latinExt500, '500', 'latin-ext'),
   roboto(latinExt700, '700', 'latin-ext'),
-  {
+  // The signs once for each weight and style of the text: the browser picks the faces of one
+  // weight and style first and only then looks among them for a character, so a sign face of
+  // another weight (or of a weight range) would never be asked. One file, fetched once.
+  ...latinFaces.map((face) => ({
     family: TEXT_FAMILY,
     url: signs,
-    weight: '100 900',
-    style: 'normal',
+    weight: face.weight,
+    style: face.style,
     unicodeRange: SIGNS_RANGE,
-  },
+  })),
   // Fetched only when a reward amount is on the screen.
   {
     family: DISPLAY_FAMILY,
