@@ -640,20 +640,17 @@ export const pictures: Picture[] = [
       check('M200 132 L208 140 L222 124', C.white, 5),
     ].join(''),
   ),
-  scene('rectangle.png', 390, 320, 585, () =>
-    [rect(0, 0, 390, 320, C.purple), softBubbles(81, 390, 320, 5), twinkles(82, 390, 320, 8)].join(
-      '',
-    ),
-  ),
+  scene('rectangle.png', 390, 320, 585, () => rect(0, 0, 390, 320, C.purple)),
   scene(
     'rectangle_linear.png',
     390,
     320,
     390,
     () =>
+      // Darkening towards the bottom, so the white texts there keep their contrast.
       `<defs>${linearGradient('rl', [
         [0, C.purple],
-        [1, C.purpleLight],
+        [1, C.purpleDark],
       ])}</defs>` + rect(0, 0, 390, 320, 'url(#rl)'),
   ),
   modalScene('permission.png', () =>
@@ -754,15 +751,27 @@ export const pictures: Picture[] = [
       twinkles(141, 300, 300, 6, C.gold),
     ].join(''),
   ),
-  scene('welcome_bonus.png', 300, 260, 600, () =>
+  // The whole screen of the welcome bonus: an opened gift with its coins in the top band, above
+  // the title (at 45% of the height); below it only the deep violet the texts stand on.
+  scene('welcome_bonus.png', 390, 844, 585, () =>
     [
-      circle(150, 130, 118, C.goldLight, 'opacity="0.25"'),
-      circle(150, 130, 88, C.goldLight, 'opacity="0.35"'),
-      place(gift(C.purple, C.gold), 70, 90, 160),
-      coin(110, 80, 22),
-      coin(160, 60, 26),
-      coin(200, 92, 20),
-      twinkles(151, 300, 220, 8, C.gold),
+      rect(0, 0, 390, 844, C.purpleDark),
+      path('M0 0 H390 V300 C300 340 90 340 0 300 Z', C.purple),
+      circle(195, 170, 150, C.goldLight, 'opacity="0.12"'),
+      circle(195, 170, 104, C.goldLight, 'opacity="0.16"'),
+      place(gift(C.white, C.gold), 135, 150, 120),
+      coin(140, 110, 24),
+      coin(196, 80, 30),
+      coin(252, 112, 22),
+      tiltedCoin(100, 170, 16, -30),
+      tiltedCoin(292, 168, 15, 28),
+      sparkle(120, 56, 8, C.goldLight),
+      sparkle(276, 60, 7, C.goldLight),
+      sparkle(60, 130, 6, C.white, 'opacity="0.7"'),
+      sparkle(334, 120, 6, C.white, 'opacity="0.7"'),
+      sparkle(14, 520, 5, C.white, 'opacity="0.5"'),
+      sparkle(378, 600, 5, C.white, 'opacity="0.5"'),
+      path('M0 760 C120 730 270 790 390 750 V844 H0 Z', C.purpleDeep, 'opacity="0.6"'),
     ].join(''),
   ),
   scene('chest.png', 240, 200, 480, () =>
