@@ -21,6 +21,8 @@ export { LinearGradient, gradientCss } from './LinearGradient';
 export type { LinearGradientProps, GradientPoint } from './LinearGradient';
 export { HtmlText } from './HtmlText';
 export type { HtmlTextProps, HtmlTag } from './HtmlText';
+export { EmailInput } from './EmailInput';
+export type { EmailInputProps } from './EmailInput';
 export { MaskedTextInput } from './MaskedTextInput';
 export type { MaskedTextInputProps } from './MaskedTextInput';
 export { applyMask } from './mask';

@@ -16,13 +16,14 @@ import {
 import { BadRequestError, checkPhoneNumber } from '../../api';
 import { Images } from '../../assets/images';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
-import { DeviceInfo } from '../../platform/device';
+import { DeviceInfo, selectByPlatform } from '../../platform/device';
 import type { GoogleUser } from '../../platform/kits/googleSignIn';
 import { AdvertisingId } from '../../platform/native/AdvertisingId';
 import { Navigation } from '../../platform/navigation';
 import { deviceStore } from '../../platform/storage';
 import {
   Alert,
+  EmailInput,
   KeyboardAwareScrollView,
   MaskedTextInput,
   RFValue,
@@ -37,6 +38,7 @@ import { Validators, validateDate } from '../../services/Validators';
 import { AlreadySignedInModal, EmailRegisteredModal } from './components/notices';
 import { RoundBackButton } from './components/RoundBackButton';
 import { ModalButton, ModalText, SignInModal } from './components/SignInModal';
+import { ERROR_RED, PLACEHOLDER_COLOR } from './pellary/components/fieldStyles';
 import { warningPictures } from './pictures';
 import { fireSignInEvent, THREE_TOOLS } from './signInEvents';
 import { messageOf, useHiddenTopBar } from './useSignInScreen';
@@ -247,11 +249,12 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
         </Text>
 
         {pellary ? (
-          <TextInput
+          <EmailInput
             testID="googleRegister.email"
-            style={[styles.field, styles.filled, styles.readOnly]}
+            style={[styles.field, styles.readOnly]}
             value={userGoogle.user.email}
             editable={false}
+            accessibilityLabel="Email"
           />
         ) : null}
 
@@ -261,7 +264,7 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
             mask={PHONE_MASK}
             style={fieldStyle(phone, phoneMark)}
             placeholder="+1 phone number"
-            placeholderTextColor="#9AA0AE"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             keyboardType="phone-pad"
             value={phone}
             onChangeText={(masked) => setPhone(masked)}
@@ -275,7 +278,7 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
               mask={DATE_MASK}
               style={[fieldStyle(birthDate, birthMark), styles.half]}
               placeholder="MM/DD/YYYY"
-              placeholderTextColor="#9AA0AE"
+              placeholderTextColor={PLACEHOLDER_COLOR}
               keyboardType="number-pad"
               value={birthDate}
               onChangeText={(masked) => setBirthDate(masked)}
@@ -295,15 +298,26 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
           testID="googleRegister.zip.input"
           style={fieldStyle(zip, zipMark)}
           placeholder="Zip Code/Postal Code"
-          placeholderTextColor="#9AA0AE"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           maxLength={7}
-          keyboardType="default"
+          // Letters and digits, no suggestions: a Canadian postal code mixes both.
+          keyboardType={selectByPlatform({
+            android: 'visible-password',
+            ios: 'ascii-capable',
+          } as const)}
           autoCorrect={false}
+          spellCheck={false}
+          textContentType="postalCode"
+          autoComplete="postal-code"
           autoCapitalize="characters"
           value={zip}
           onChangeText={(text) => setZip(text.toUpperCase())}
         />
-        {zipMark ? <Text style={styles.zipMessage}>{ZIP_MESSAGE}</Text> : null}
+        {zipMark ? (
+          <Text style={styles.zipMessage} testID="googleRegister.zip.error">
+            {ZIP_MESSAGE}
+          </Text>
+        ) : null}
 
         {complete ? (
           <View style={styles.footer}>
@@ -311,6 +325,7 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
               <Image
                 testID={`googleRegister.warning.${warning.name}`}
                 source={warning.source}
+                accessibilityLabel={warning.label}
                 style={styles.warning}
                 resizeMode="contain"
               />
@@ -346,6 +361,7 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
           <View key={option} style={styles.genderOption}>
             <ModalButton
               label={option}
+              asWritten
               testID={`modal.gender.${option}`}
               onPress={() => {
                 setGender(option);
@@ -394,32 +410,38 @@ const styles = StyleSheet.create({
     marginVertical: hp(2),
   },
   bold: { fontWeight: 'bold' },
+  // White fields with dark text: see-through ones left the text and placeholders faint.
   field: {
     height: 50,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderColor: '#D5DAE1',
+    backgroundColor: '#FFFFFF',
     paddingHorizontal: 14,
     marginTop: 12,
-    color: '#FFFFFF',
+    color: '#1F2340',
     fontSize: RFValue(14),
     justifyContent: 'center',
   },
-  filled: { backgroundColor: 'rgba(255, 255, 255, 0.3)', borderColor: '#FFFFFF' },
-  marked: { backgroundColor: '#FFD6D8', borderColor: '#E5484D', color: '#1F2340' },
-  readOnly: { opacity: 0.6 },
+  filled: { borderColor: '#FFFFFF' },
+  marked: { backgroundColor: '#FFF0F0', borderColor: ERROR_RED, borderWidth: 2, color: '#1F2340' },
+  readOnly: { backgroundColor: '#ECEEF1', borderColor: '#ECEEF1', color: '#4A5563' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
-  placeholder: { color: '#9AA0AE', fontSize: RFValue(14) },
-  value: { color: '#FFFFFF', fontSize: RFValue(14) },
+  placeholder: { color: PLACEHOLDER_COLOR, fontSize: RFValue(14) },
+  value: { color: '#1F2340', fontSize: RFValue(14) },
+  // Red on a white plate: red straight on the violet would not be legible.
   zipMessage: {
-    color: '#FFFFFF',
+    alignSelf: 'center',
+    color: ERROR_RED,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    fontWeight: 'bold',
     textAlign: 'center',
     marginTop: 8,
-    textShadowColor: '#E5484D',
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 6,
   },
   footer: { marginTop: 'auto', paddingTop: hp(3) },
   warning: { width: wp(86), height: hp(9), alignSelf: 'center', marginBottom: 8 },

@@ -8,7 +8,6 @@ import {
   ImageBackground,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -21,7 +20,7 @@ import { GoogleSignin, type GoogleUser } from '../../platform/kits/googleSignIn'
 import { AdvertisingId } from '../../platform/native/AdvertisingId';
 import { Navigation } from '../../platform/navigation';
 import { deviceStore } from '../../platform/storage';
-import { Alert, KeyboardAwareScrollView, RFValue, hp, wp } from '../../platform/ui';
+import { Alert, EmailInput, KeyboardAwareScrollView, RFValue, hp, wp } from '../../platform/ui';
 import { AuthService, toExpressAnswer, type ExpressAnswer } from '../../services/AuthService';
 import { Logger } from '../../services/Logger';
 import {
@@ -30,6 +29,7 @@ import {
   handleGoogleSignUpFailure,
 } from '../../services/signUpCompletion';
 import { GoogleButton } from './components/GoogleButton';
+import { PLACEHOLDER_COLOR } from './pellary/components/fieldStyles';
 import { AlreadySignedInModal, EmailRegisteredModal } from './components/notices';
 import { ModalText, SignInModal, modalStyles } from './components/SignInModal';
 import { ConsentLine, NoAffiliationLine, TutorialLine } from './components/SignInLines';
@@ -245,14 +245,11 @@ export function LoginScreen({ componentId }: LoginScreenProps) {
         <Image source={Images.logoZipCode} style={styles.logo} resizeMode="contain" />
         <View style={styles.form}>
           <Text style={styles.heading}>Express Sign up With Email</Text>
-          <TextInput
+          <EmailInput
             testID="login.email.input"
             style={styles.input}
             placeholder="Enter email"
-            placeholderTextColor="#9AA0AE"
-            keyboardType="email-address"
-            autoCorrect={false}
-            autoCapitalize="none"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             maxLength={50}
             value={email}
             onChangeText={setEmail}
@@ -366,7 +363,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   separator: { color: '#FFFFFF', textAlign: 'center', marginVertical: 12, fontSize: RFValue(12) },
-  dashes: { opacity: 0.5 },
+  dashes: {},
   loginButton: {
     height: 50,
     borderRadius: 5,

@@ -7,7 +7,7 @@ import { updateDeviceProfile } from '../../../platform/simulator/profile';
 import { deviceStore } from '../../../platform/storage';
 import { SERVER_ERROR_TEXT } from '../../../services/signUpCompletion';
 import { currentLayout, currentScreens, renderScreen, visibleScreenName } from '../../../testing';
-import { birthDateError, ZIP_MESSAGE } from '../GoogleRegister';
+import { birthDateError, GENDERS, ZIP_MESSAGE } from '../GoogleRegister';
 import {
   alerts,
   eventNames,
@@ -96,6 +96,31 @@ describe('GoogleRegister: the form', () => {
     await showForm();
     fill(values);
     expect(continueShown()).toBe(shown);
+  });
+
+  it('offers the genders as they are written, not in capitals', async () => {
+    await showForm();
+    press('googleRegister.gender.button');
+    for (const option of GENDERS) {
+      expect(screen.getByTestId(`modal.gender.${option}`)).toHaveTextContent(option);
+      expect(screen.getByText(option)).toHaveStyle({ textTransform: 'none' });
+    }
+  });
+
+  it('asks for the zip in letters and digits, without suggestions, as the other zip fields', async () => {
+    await showForm();
+    const zip = screen.getByTestId('googleRegister.zip.input');
+    expect({
+      autocorrect: zip.getAttribute('autocorrect'),
+      spellcheck: zip.getAttribute('spellcheck'),
+      autocomplete: zip.getAttribute('autocomplete'),
+      inputmode: zip.getAttribute('inputmode'),
+    }).toEqual({
+      autocorrect: 'off',
+      spellcheck: 'false',
+      autocomplete: 'postal-code',
+      inputmode: null,
+    });
   });
 
   it('Pellary mode shows the address, asks only for the zip, and still tests the phone first', async () => {
@@ -193,6 +218,11 @@ describe('GoogleRegister: checks before the registration', () => {
     press('googleRegister.continue.button');
     await waitFor(() =>
       expect(screen.getByTestId('googleRegister.warning.error_18_years')).toBeInTheDocument(),
+    );
+    // The picture is the only message: a screen reader must hear what it says.
+    expect(screen.getByTestId('googleRegister.warning.error_18_years')).toHaveAttribute(
+      'aria-label',
+      'You must be 18 years or older',
     );
     pastPressGuard();
     type('googleRegister.birthDate.input', '02/29/2023');

@@ -50,9 +50,18 @@ export interface ModalButtonProps {
   testID: string;
   disabled?: boolean;
   icon?: ReactNode;
+  /** Shows the label as it stands (choices such as "Prefer not to disclose"), not in capitals. */
+  asWritten?: boolean;
 }
 
-export function ModalButton({ label, onPress, testID, disabled, icon }: ModalButtonProps) {
+export function ModalButton({
+  label,
+  onPress,
+  testID,
+  disabled,
+  icon,
+  asWritten = false,
+}: ModalButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -62,7 +71,7 @@ export function ModalButton({ label, onPress, testID, disabled, icon }: ModalBut
       style={[styles.button, disabled ? styles.buttonDisabled : null]}
     >
       {icon}
-      <Text style={styles.buttonLabel}>{label}</Text>
+      <Text style={[styles.buttonLabel, asWritten ? styles.asWritten : null]}>{label}</Text>
     </TouchableOpacity>
   );
 }
@@ -114,4 +123,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textTransform: 'uppercase',
   },
+  asWritten: { textTransform: 'none' },
 });

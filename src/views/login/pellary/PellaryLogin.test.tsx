@@ -148,7 +148,8 @@ describe('PellaryLogin form', () => {
     const email = screen.getByTestId('email.input') as HTMLInputElement;
     const password = screen.getByTestId('password.input') as HTMLInputElement;
     expect(email.placeholder).toBe('Input email');
-    expect(email.type).toBe('email');
+    // A text field with the e-mail keyboard: the browser's e-mail field would trim the text.
+    expect([email.type, email.getAttribute('inputmode')]).toEqual(['text', 'email']);
     expect(password.placeholder).toBe('Input password');
     expect(password.type).toBe('password');
     expect(screen.getByTestId('login.consent')).toHaveTextContent(

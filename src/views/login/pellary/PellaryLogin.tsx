@@ -2,7 +2,7 @@
 // own words for the user, 404 a ban reason.
 
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { loginPellary } from '../../../api';
 import { describeFailure } from '../../../api/client';
 import { Images } from '../../../assets/images';
@@ -11,12 +11,12 @@ import { banAccountRoot } from '../../../navigation/roots';
 import { Navigation } from '../../../platform/navigation';
 import { openLink } from '../../../platform/links';
 import { deviceStore } from '../../../platform/storage';
-import { Alert, hp, KeyboardAwareScrollView, RFValue, wp } from '../../../platform/ui';
+import { Alert, EmailInput, hp, KeyboardAwareScrollView, RFValue, wp } from '../../../platform/ui';
 import { uniqueId } from '../../../services/Bootstrap';
 import { completeLogin } from '../../../services/completeLogin';
 import { Logger } from '../../../services/Logger';
 import { ConsentLine } from './components/ConsentLine';
-import { fieldStyles } from './components/fieldStyles';
+import { PLACEHOLDER_COLOR, fieldStyles } from './components/fieldStyles';
 import { PasswordField } from './components/PasswordField';
 import { SubmitButton } from './components/SubmitButton';
 import { sendLoginScreenEvent } from './screenEvent';
@@ -92,18 +92,14 @@ export function PellaryLogin({ componentId }: PellaryLoginProps) {
         <Text style={fieldStyles.text}>Please enter your email and password!</Text>
 
         <View style={fieldStyles.field}>
-          <TextInput
+          <EmailInput
             testID="email.input"
             style={[fieldStyles.input, email !== '' && styles.typed]}
             value={email}
             onChangeText={setEmail}
             placeholder="Input email"
-            placeholderTextColor="#9AA3AD"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             textContentType="emailAddress"
-            autoComplete="email"
           />
         </View>
         <PasswordField
@@ -150,7 +146,7 @@ const styles = StyleSheet.create({
     fontSize: RFValue(12),
     fontWeight: 'bold',
     textDecorationLine: 'underline',
-    color: '#3C4D5D',
+    color: 'white',
   },
   consent: { marginTop: hp(3) },
   bottom: { marginTop: 'auto', paddingTop: hp(2), minHeight: hp(6.5) },

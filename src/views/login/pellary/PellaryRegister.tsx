@@ -9,7 +9,7 @@ import { Images } from '../../../assets/images';
 import { DeviceInfo, isIOS, selectByPlatform } from '../../../platform/device';
 import { Navigation } from '../../../platform/navigation';
 import { deviceStore } from '../../../platform/storage';
-import { Alert, hp, KeyboardAwareScrollView, RFValue, wp } from '../../../platform/ui';
+import { Alert, EmailInput, hp, KeyboardAwareScrollView, RFValue, wp } from '../../../platform/ui';
 import { uniqueId } from '../../../services/Bootstrap';
 import { EventsService } from '../../../services/EventsService';
 import { Logger } from '../../../services/Logger';
@@ -17,7 +17,7 @@ import { completeSignUp, type SignUpProfile } from '../../../services/signUpComp
 import { adid } from '../../../services/tracking';
 import { Validators } from '../../../services/Validators';
 import { ConsentLine } from './components/ConsentLine';
-import { fieldStyles } from './components/fieldStyles';
+import { ERROR_RED, PLACEHOLDER_COLOR, fieldStyles } from './components/fieldStyles';
 import { PasswordField } from './components/PasswordField';
 import { SubmitButton } from './components/SubmitButton';
 import { refusalText, SERVER_ERROR_TEXT, serverRefusal, tokenOf } from './serverRefusal';
@@ -184,7 +184,7 @@ export function PellaryRegister({ componentId, email, activeZipcode }: PellaryRe
         </Text>
 
         <View style={fieldStyles.field}>
-          <TextInput
+          <EmailInput
             testID="email.input"
             style={[fieldStyles.input, fieldStyles.readOnly]}
             value={email ?? ''}
@@ -219,7 +219,7 @@ export function PellaryRegister({ componentId, email, activeZipcode }: PellaryRe
                 value={zip}
                 onChangeText={(text) => setZip(text.toUpperCase())}
                 placeholder="Zip Code/Postal Code"
-                placeholderTextColor="#9AA3AD"
+                placeholderTextColor={PLACEHOLDER_COLOR}
                 maxLength={ZIP_MAX_LENGTH}
                 autoCapitalize="characters"
                 autoCorrect={false}
@@ -264,7 +264,19 @@ export function PellaryRegister({ componentId, email, activeZipcode }: PellaryRe
 const styles = StyleSheet.create({
   background: { flex: 1, width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: wp(6), paddingBottom: hp(4) },
-  error: { color: '#E5484D', fontSize: RFValue(12), marginTop: hp(0.8) },
+  // Red on a white plate: red straight on the violet would not be legible.
+  error: {
+    alignSelf: 'flex-start',
+    color: ERROR_RED,
+    backgroundColor: 'white',
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    fontSize: RFValue(12),
+    fontWeight: 'bold',
+    marginTop: hp(0.8),
+  },
   consent: { marginTop: hp(3) },
   // The action sits near the bottom, below whatever the form needs.
   bottom: { marginTop: 'auto', paddingTop: hp(2), minHeight: hp(6.5) },
