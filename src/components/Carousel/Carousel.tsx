@@ -147,6 +147,8 @@ export function Carousel<T extends CarouselItem>({
       data={data as T[]}
       horizontal
       pagingEnabled
+      // Reachable by the keyboard, whose arrow keys then turn the pages.
+      focusable
       showsHorizontalScrollIndicator={false}
       keyExtractor={(item) => String(item.id)}
       renderItem={renderPage}

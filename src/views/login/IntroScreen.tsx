@@ -118,10 +118,14 @@ const styles = StyleSheet.create({
     width: wp(82),
     borderRadius: 8,
     backgroundColor: '#FA00FF',
+    // A white edge parts the magenta from the violet background.
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  // Large text (bold, 19 and more): white on the bright magenta is legible at that size only.
+  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 19 },
 });
 
 export default IntroScreen;

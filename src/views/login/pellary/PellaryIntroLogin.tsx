@@ -43,6 +43,7 @@ export function PellaryIntroLogin({ componentId, email }: PellaryIntroLoginProps
         <Button
           testID="introLogin.login"
           labelStyle={styles.buttonLabel}
+          style={styles.edge}
           onPress={() => {
             Navigation.push(componentId, {
               component: { name: 'PellaryLogin', passProps: { email } },
@@ -70,6 +71,8 @@ const styles = StyleSheet.create({
   logo: { width: wp(70), height: hp(12) },
   bottom: { paddingHorizontal: wp(6), paddingBottom: hp(4) },
   buttonLabel: { fontWeight: 'bold', textTransform: 'uppercase' },
+  // The violet button on the violet background: a white edge keeps it a button.
+  edge: { borderWidth: 2, borderColor: 'white', borderRadius: 5 },
   lightText: { color: 'white' },
   note: { fontSize: RFValue(10), textAlign: 'center' },
 });

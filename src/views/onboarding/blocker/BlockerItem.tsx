@@ -15,8 +15,10 @@ export function BlockerItem({ item, onPress }: BlockerItemProps) {
   return (
     <TouchableOpacity
       testID={`blocker.offer.${item.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: item.selected === true, disabled: item.installed === true }}
+      // One tile is chosen at a time: a radio choice, as a screen reader should hear it.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: item.selected === true, disabled: item.installed === true }}
+      accessibilityLabel={item.brand_name ?? undefined}
       activeOpacity={item.installed ? 1 : 0.8}
       onPress={() => {
         // The server already counts this install: nothing to choose.
@@ -49,7 +51,14 @@ const styles = StyleSheet.create({
   tile: { width: '25%', alignItems: 'center', paddingVertical: 8 },
   imageBox: { width: SIZE, height: SIZE, borderRadius: 12, overflow: 'hidden' },
   image: { width: SIZE, height: SIZE, borderRadius: 12 },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(110, 60, 220, 0.55)' },
+  // A pale wash and a dark ring: a tint of one hue vanished on tiles of the same hue.
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255, 255, 255, 0.45)',
+    borderWidth: 3,
+    borderColor: '#1F2233',
+    borderRadius: 12,
+  },
   mark: {
     position: 'absolute',
     right: 0,

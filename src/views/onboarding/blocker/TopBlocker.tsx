@@ -152,7 +152,14 @@ const styles = StyleSheet.create({
   semiCircle: { width: '100%', height: 90 },
   close: { position: 'absolute', top: -8, right: -4, padding: 6 },
   closeIcon: { width: 18, height: 18 },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', marginTop: 4 },
+  // The amounts stand under the ends of the gauge, clear of the screen's edge.
+  labels: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: '100%',
+    paddingHorizontal: 6,
+    marginTop: 4,
+  },
   label: { color: '#FFFFFF', fontSize: RFValue(10), fontWeight: '700' },
   below: { paddingHorizontal: 16, paddingVertical: 12 },
   message: {

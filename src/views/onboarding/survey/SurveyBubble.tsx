@@ -235,8 +235,9 @@ function circle(size: number, active: boolean) {
     height: size,
     borderRadius: size / 2,
     backgroundColor: active ? VIOLET : PALE,
-    borderWidth: 1,
-    borderColor: active ? VIOLET : PALE_EDGE,
+    borderWidth: 2,
+    // A lit choice keeps a white ring, so it stands apart where it meets the violet band.
+    borderColor: active ? PALE : PALE_EDGE,
   };
 }
 
@@ -287,11 +288,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 10,
     backgroundColor: PALE,
-    borderWidth: 1,
+    borderWidth: 2,
     borderColor: PALE_EDGE,
     marginBottom: 12,
   },
-  barActive: { backgroundColor: VIOLET, borderColor: VIOLET },
+  // A lit choice keeps a white ring, so it stands apart where it meets the violet band.
+  barActive: { backgroundColor: VIOLET, borderColor: PALE },
   barText: { color: DARK, fontSize: RFValue(16), fontWeight: '600' },
   barTextActive: { color: '#FFFFFF' },
   continue: {
@@ -299,12 +301,16 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     backgroundColor: '#FA00FF',
+    // A deeper magenta edge parts the button from the pale page.
+    borderWidth: 2,
+    borderColor: '#A100A5',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
   continueFaded: { opacity: 0.4 },
-  continueText: { color: '#FFFFFF', fontWeight: '700', fontSize: RFValue(16) },
+  // Large text (bold, 19 and more): white on the bright magenta is legible at that size only.
+  continueText: { color: '#FFFFFF', fontWeight: '700', fontSize: Math.max(19, RFValue(16)) },
 });
 
 export default SurveyBubble;

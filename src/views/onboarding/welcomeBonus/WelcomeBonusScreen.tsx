@@ -123,5 +123,6 @@ const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 24 },
   line: { color: '#FFFFFF', fontSize: RFValue(15), textAlign: 'center', marginBottom: 16 },
   bold: { fontWeight: '700' },
-  button: { height: 54 },
+  // The violet button on the deep violet background: a white edge keeps it a button.
+  button: { height: 54, borderWidth: 2, borderColor: '#FFFFFF', borderRadius: 5 },
 });

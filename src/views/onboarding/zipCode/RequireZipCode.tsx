@@ -85,7 +85,7 @@ export function RequireZipCode({ componentId }: RequireZipCodeProps) {
             autoCapitalize="characters"
             keyboardType="visible-password"
             placeholder="Zip Code/Postal Code"
-            placeholderTextColor="#9A9CB0"
+            placeholderTextColor="#667085"
             aria-invalid={invalid}
             style={[
               styles.input,
@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
     fontWeight: '400',
   },
   inputFilled: { fontWeight: '700' },
-  inputInvalid: { borderColor: '#E53935' },
-  error: { color: '#E53935', fontSize: RFValue(12), marginTop: 6 },
+  // A red that keeps 4.5:1 on the white panel.
+  inputInvalid: { borderColor: '#B42318', borderWidth: 2 },
+  error: { color: '#B42318', fontSize: RFValue(12), marginTop: 6 },
   button: { marginTop: 16 },
 });

@@ -39,7 +39,7 @@ export function ConsentLine({ lead, style, testID }: ConsentLineProps) {
 const styles = StyleSheet.create({
   line: {
     fontSize: RFValue(11),
-    color: '#3C4D5D',
+    color: 'white',
     textAlign: 'center',
     marginVertical: hp(1.5),
   },

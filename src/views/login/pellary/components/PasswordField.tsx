@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Images } from '../../../../assets/images';
 import { hp, RFValue, wp } from '../../../../platform/ui';
-import { fieldStyles } from './fieldStyles';
+import { fieldStyles, PLACEHOLDER_COLOR } from './fieldStyles';
 
 export interface PasswordFieldProps {
   value: string;
@@ -32,7 +32,7 @@ export function PasswordField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#9AA3AD"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         secureTextEntry={masked}
         autoCapitalize="none"
         autoCorrect={false}

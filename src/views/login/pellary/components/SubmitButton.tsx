@@ -38,6 +38,9 @@ const styles = StyleSheet.create({
     height: hp(6.5),
     borderRadius: 5,
     backgroundColor: '#5257EA',
+    // The violet of the button is close to the violet behind it: a white edge keeps it a button.
+    borderWidth: 2,
+    borderColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
   },

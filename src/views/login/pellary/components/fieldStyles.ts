@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { hp, RFValue, wp } from '../../../../platform/ui';
 
+/** Placeholder grey that keeps 4.5:1 on the white fields. */
+export const PLACEHOLDER_COLOR = '#667085';
+
+/** Red of error texts and marks, 4.5:1 and more on white and on the pale red of a marked field. */
+export const ERROR_RED = '#B42318';
+
 /** The look the e-mail road's form fields share. */
 export const fieldStyles = StyleSheet.create({
   field: {
@@ -18,18 +24,18 @@ export const fieldStyles = StyleSheet.create({
     fontSize: RFValue(14),
     color: '#3C4D5D',
   },
-  readOnly: { backgroundColor: '#ECEEF1', color: '#8A949E' },
-  invalid: { borderColor: '#E5484D', color: '#E5484D' },
+  readOnly: { backgroundColor: '#ECEEF1', color: '#4A5563' },
+  invalid: { borderColor: ERROR_RED, borderWidth: 2, color: ERROR_RED },
   title: {
     fontSize: RFValue(22),
     fontWeight: 'bold',
-    color: '#1F2A37',
+    color: 'white',
     textAlign: 'center',
     marginTop: hp(8),
   },
   text: {
     fontSize: RFValue(14),
-    color: '#3C4D5D',
+    color: 'white',
     textAlign: 'center',
     marginTop: hp(1.5),
     marginBottom: hp(2),
