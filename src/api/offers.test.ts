@@ -34,6 +34,16 @@ import {
 
 const dev = useDevServer();
 
+/** One goal notification the user has not seen yet (the fixture user starts with none). */
+const withNotification = (handle: typeof dev) => {
+  handle.state.users['u-google'].notifications.push({
+    id: 'n-1',
+    type: 'goal_completed',
+    coins: 300,
+    checked: false,
+  });
+};
+
 const cases: RequestCase[] = [
   {
     op: 'offersAll with only a category',
@@ -239,6 +249,7 @@ const cases: RequestCase[] = [
   {
     op: 'notificationsNew',
     call: () => notificationsNew(TOKEN),
+    setup: withNotification,
     method: 'GET',
     url: '/notifications/new',
     auth: 'token',
@@ -246,6 +257,7 @@ const cases: RequestCase[] = [
   },
   {
     op: 'eventNotification with a query suffix',
+    setup: withNotification,
     call: () => eventNotification(TOKEN, '?type=goal_completed'),
     method: 'GET',
     url: '/notifications/new?type=goal_completed',
@@ -271,6 +283,7 @@ const cases: RequestCase[] = [
   {
     op: 'notificationCheck',
     call: () => notificationCheck({ idNotification: 'n-1' }, TOKEN),
+    setup: withNotification,
     method: 'POST',
     url: '/notification/check',
     auth: 'token',

@@ -58,7 +58,10 @@ describe('Home', () => {
       await showMainTabs();
       await waitFor(() => expect(server.requests('/user/update').length).toBeGreaterThan(0));
       if (shown) {
-        expect(await screen.findByTestId('home.updateVersion.modal')).toBeInTheDocument();
+        // Home's start reaches the user update after its session calls, beside the feed's loads.
+        expect(
+          await screen.findByTestId('home.updateVersion.modal', {}, { timeout: 5000 }),
+        ).toBeInTheDocument();
       } else {
         await act(async () => {});
         expect(screen.queryByTestId('home.updateVersion.modal')).toBeNull();

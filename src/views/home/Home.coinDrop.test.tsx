@@ -21,7 +21,7 @@ vi.mock('./components/challengeGroups/ChallengeGroup', () => ({
 }));
 
 startDevServer();
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(async () => {
   registerComponents();

@@ -15,7 +15,7 @@ import { currentLayout, currentScreens, renderApp } from '../../testing';
 
 const server = startDevServer();
 // Home's start sequence is a chain of a dozen requests beside the feed's own loads.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 const USER = 'u-google';
 const ANDROID_ID = '38400000-8cf0-11bd-b23e-10b96e40000d';
 

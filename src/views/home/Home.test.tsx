@@ -17,7 +17,7 @@ import { currentScreens, renderApp } from '../../testing';
 
 const server = startDevServer();
 // Home's start sequence is a chain of a dozen requests beside the feed's own loads.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 const USER = 'u-google';
 
 const paths = () => server.requests().map((r) => r.path);

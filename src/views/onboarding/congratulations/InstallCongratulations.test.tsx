@@ -55,7 +55,8 @@ describe('InstallCongratulations', () => {
       expect(dev.requests('/event/onboarding/complete')[0].body).toEqual({
         apps_downloaded: names,
       });
-      expect(dev.requests('/user/continue_onboarding')).toHaveLength(1);
+      // Not waited for by the screen, so it may reach the server after the completion.
+      await waitFor(() => expect(dev.requests('/user/continue_onboarding')).toHaveLength(1));
       expect(leanplumEvents()).toEqual(['FirstHomeScreen']);
       const order = dev.requests().map((r) => r.path);
       expect(order.indexOf('/event/first_home_screen')).toBeLessThan(
