@@ -70,6 +70,9 @@ describe('Home', () => {
   );
 });
 
+// The list loads over real HTTP beside Home's own loads.
+const SLOW = { timeout: 4000 };
+
 describe('ViewAll', () => {
   it('loads the filtered offers, drops apps already on the phone, and reloads on a pull', async () => {
     await deviceStore.setItem(
@@ -90,7 +93,7 @@ describe('ViewAll', () => {
     expect(screen.getByTestId('viewAll.spinner')).toBeInTheDocument();
 
     // 102 is on the phone and neither installed nor started through the app; 101 was started.
-    expect(await screen.findByTestId('viewAll.card.101')).toBeInTheDocument();
+    expect(await screen.findByTestId('viewAll.card.101', {}, SLOW)).toBeInTheDocument();
     expect(screen.getByTestId('viewAll.card.104')).toBeInTheDocument();
     expect(screen.queryByTestId('viewAll.card.102')).toBeNull();
     const [request] = server.requests('/offers/all').slice(before);
@@ -101,11 +104,12 @@ describe('ViewAll', () => {
     act(() => {
       pullToRefresh('viewAll.refresh');
     });
-    await waitFor(() => expect(server.requests('/offers/all')).toHaveLength(loads + 1));
+    await waitFor(() => expect(server.requests('/offers/all')).toHaveLength(loads + 1), SLOW);
 
     fireEvent.click(screen.getByTestId('viewAll.card.104'));
-    await waitFor(() =>
-      expect(currentScreens('homeTabStack')).toEqual(['Home', 'ViewAll', 'OfferDetail']),
+    await waitFor(
+      () => expect(currentScreens('homeTabStack')).toEqual(['Home', 'ViewAll', 'OfferDetail']),
+      SLOW,
     );
   });
 
@@ -117,7 +121,7 @@ describe('ViewAll', () => {
       }),
     );
     expect(screen.getByTestId('viewAll.spinner')).toBeInTheDocument();
-    expect(await screen.findByTestId('viewAll.empty')).toBeInTheDocument();
+    expect(await screen.findByTestId('viewAll.empty', {}, SLOW)).toBeInTheDocument();
     expect(screen.queryByTestId('viewAll.spinner')).toBeNull();
   });
 });

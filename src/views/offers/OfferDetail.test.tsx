@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useDevServer } from '../../../devserver/testing';
 import { Navigation, visibleScreens } from '../../platform/navigation';
 import { updateDeviceProfile } from '../../platform/simulator/profile';
 import { deviceStore } from '../../platform/storage';
 import { pullToRefresh } from '../../platform/ui';
 import { renderScreen } from '../../testing';
+
+// Pages load over real HTTP; a loaded machine may take longer than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 // Not a React hook: it registers the back end's start, reset and stop with vitest.
 const dev = useDevServer();
