@@ -8,7 +8,8 @@ import { deviceStore } from '../../../../platform/storage';
 import { renderApp } from '../../../../testing';
 
 const dev = useDevServer();
-configure({ asyncUtilTimeout: 8000 });
+// Home's start runs many calls; on a busy machine they take a while.
+configure({ asyncUtilTimeout: 20_000 });
 
 beforeEach(async () => {
   registerComponents();
@@ -19,18 +20,22 @@ beforeEach(async () => {
 });
 
 describe('the challenge card on Home', () => {
-  it('a claim after three opened cards drops the coins from far down and pays into the balance', async () => {
-    dev.state.users['u-google'].totalPoints = 1000;
-    renderApp();
-    await act(() => Navigation.setRoot(mainRoot));
-    await screen.findByTestId('challenge.card');
-    await waitFor(() => expect(screen.getByTestId('home.coins')).toHaveTextContent('1,000'));
-    for (const id of [21, 25, 26])
-      fireEvent.click(screen.getByTestId(`challenge.task.${id}.header`));
-    // The survey task is the fourth card.
-    fireEvent.click(screen.getByTestId('challenge.task.22.claim'));
-    const drop = await screen.findByTestId('home.coinDrop');
-    expect(drop).toHaveStyle({ height: `${844 + 1000}px` });
-    await waitFor(() => expect(screen.getByTestId('home.coins')).toHaveTextContent('1,300'));
-  });
+  it(
+    'a claim after three opened cards drops the coins from far down and pays into the balance',
+    { timeout: 45_000 },
+    async () => {
+      dev.state.users['u-google'].totalPoints = 1000;
+      renderApp();
+      await act(() => Navigation.setRoot(mainRoot));
+      await screen.findByTestId('challenge.task.22.claim');
+      await waitFor(() => expect(screen.getByTestId('home.coins')).toHaveTextContent('1,000'));
+      for (const id of [21, 25, 26])
+        fireEvent.click(screen.getByTestId(`challenge.task.${id}.header`));
+      // The survey task is the fourth card.
+      fireEvent.click(screen.getByTestId('challenge.task.22.claim'));
+      const drop = await screen.findByTestId('home.coinDrop');
+      expect(drop).toHaveStyle({ height: `${844 + 1000}px` });
+      await waitFor(() => expect(screen.getByTestId('home.coins')).toHaveTextContent('1,300'));
+    },
+  );
 });

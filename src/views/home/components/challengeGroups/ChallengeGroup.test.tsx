@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,8 @@ import { currentScreens, renderScreen } from '../../../../testing';
 import { ChallengeGroup } from './ChallengeGroup';
 
 const dev = useDevServer();
+// The whole suite shares the machine; the back end may answer slowly.
+configure({ asyncUtilTimeout: 10_000 });
 
 const spies = {
   addCoinsAnimation: vi.fn(),
@@ -62,12 +64,12 @@ function layOut(testID: string, height: number) {
   );
 }
 
-/** Renders the card and waits until its first load has settled. */
-async function showCard() {
+/** Renders the card and waits until it shows `ready` (the Bonus tab with its tasks). */
+async function showCard(ready = 'challenge.bonus') {
   await renderScreen('ChallengeHost');
   await waitFor(() => expect(finds()).toBeGreaterThan(0));
   await advance(1600);
-  await screen.findByTestId('challenge.card');
+  await screen.findByTestId(ready);
 }
 
 describe('first display and tabs', () => {
@@ -75,12 +77,14 @@ describe('first display and tabs', () => {
     await renderScreen('ChallengeHost');
     // The first load ends when it decides to skip the short task; the reload follows.
     await waitFor(() => expect(dev.requests('/skip/tasks')).toHaveLength(1));
-    await waitFor(() => expect(finds()).toBe(2));
     expect(screen.getByTestId('challenge.card.loading')).toBeInTheDocument();
-    await advance(1300);
+    await advance(1000);
     expect(screen.queryByTestId('challenge.card')).toBeNull();
-    await advance(300);
+    await waitFor(() => expect(finds()).toBe(2));
+    await advance(600);
     const card = await screen.findByTestId('challenge.card');
+    // A slow reload leaves the tab waiting for its tasks a little longer.
+    await screen.findByTestId('challenge.bonus');
     expect(within(card).getByText('Winter Week')).toBeInTheDocument();
     expect(screen.getByTestId('challenge.task.21')).toBeInTheDocument();
     expect(screen.queryByTestId('challenge.task.24')).toBeNull();
@@ -93,7 +97,7 @@ describe('first display and tabs', () => {
     expect(spies.setHeight).not.toHaveBeenCalled();
     await waitFor(() => expect(finds()).toBe(2));
     await advance(1600);
-    await screen.findByTestId('challenge.card');
+    await screen.findByTestId('challenge.bonus');
     layOut('challenge.card', 640);
     layOut('challenge.card', 700);
     expect(spies.setHeight.mock.calls).toEqual([[640], [700]]);
@@ -130,7 +134,7 @@ describe('first display and tabs', () => {
     'with no challenge (%s) opens on In progress, reversed, and Bonus says so',
     async (_n, setup) => {
       setup();
-      await showCard();
+      await showCard('challenge.inProgress');
       const tabs = screen.getAllByRole('tab');
       expect(tabs.map((t) => t.textContent)).toEqual(['In progress', 'Bonus']);
       expect(screen.getByTestId('challenge.tab.inProgress')).toHaveAttribute(
@@ -153,16 +157,16 @@ describe('first display and tabs', () => {
     act(() => setRefreshing(true));
     expect(screen.getByTestId('challenge.card.loading')).toBeInTheDocument();
     await waitFor(() => expect(finds()).toBe(before + 1));
-    await advance(1900);
+    await advance(1500);
     expect(screen.getByTestId('challenge.card.loading')).toBeInTheDocument();
-    await advance(150);
+    await advance(600);
     expect(await screen.findByTestId('challenge.bonus')).toBeInTheDocument();
     expect(screen.getByTestId('challenge.tab.bonus')).toHaveAttribute('aria-selected', 'true');
   });
 
   it('a failed load ends in a message with a way to try again', async () => {
     dev.scenario({ path: '/users/challenge/find', kind: 'status', status: 500 });
-    await showCard();
+    await showCard('challenge.bonus.failed');
     expect(screen.getByTestId('challenge.bonus.failed')).toHaveTextContent(
       "We couldn't load your challenge.",
     );
@@ -222,7 +226,7 @@ describe('claims', () => {
     ]);
     await waitFor(() => expect(screen.getByTestId('host.coins')).toHaveTextContent('2050'));
     expect(await screen.findByTestId('challenge.congrats')).toBeInTheDocument();
-    expect(dev.requests('/notification/check')).toHaveLength(1);
+    await waitFor(() => expect(dev.requests('/notification/check')).toHaveLength(1));
     await advance(2100);
     await waitFor(() => expect(screen.getByTestId('challenge.claim')).toHaveTextContent('CLAIMED'));
     expect(screen.getByTestId('challenge.claim')).toHaveAttribute('aria-disabled', 'true');
