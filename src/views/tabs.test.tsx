@@ -166,7 +166,7 @@ describe('Redeem and GiftCardDetail', () => {
         }),
       );
       await screen.findByTestId('giftCardDetail.name');
-      expect(screen.queryByTestId('giftCardDetail.limit.notice') !== null).toBe(capped);
+      expect(screen.queryByTestId('giftCardDetail.limit.modal') !== null).toBe(capped);
       expect(server.requests(`/rewards/tango/brand/${brandKey}`)).toHaveLength(1);
     },
   );
