@@ -81,6 +81,10 @@ export function Profile({ componentId }: ProfileProps) {
   }, []);
 
   useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { visible: false, height: 0 } });
+  }, [componentId]);
+
+  useEffect(() => {
     mounted.current = true;
     getCoinsRef.current().catch(ignore);
     void load();

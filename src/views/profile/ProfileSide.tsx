@@ -1,6 +1,7 @@
 // The side-menu panel of the main tabs, opened only by the Profile tab's settings button: support,
 // the app's system settings, the policies, and the app's version. It stays open while a page is
 // shown and closes only with its own button.
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../assets/images';
 import { environment } from '../../environment';
@@ -27,6 +28,10 @@ function open(url: string): void {
 }
 
 export function ProfileSide({ componentId }: ProfileSideProps) {
+  useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { visible: false, height: 0 } });
+  }, [componentId]);
+
   const close = () =>
     Navigation.mergeOptions(componentId, { sideMenu: { left: { visible: false } } });
   const openCC = () => open(Constants.URL_CUSTOMER_SUPPORT);

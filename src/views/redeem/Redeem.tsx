@@ -135,6 +135,10 @@ export function Redeem({ componentId }: RedeemProps) {
   }, []);
 
   useEffect(() => {
+    Navigation.mergeOptions(componentId, { topBar: { visible: false, height: 0 } });
+  }, [componentId]);
+
+  useEffect(() => {
     mounted.current = true;
     getCoinsRef.current().catch(ignore);
     const confirmed = Events.subscribe(Events.names.REDEEM_CONFIRM, () => {
