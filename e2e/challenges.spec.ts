@@ -45,13 +45,13 @@ test('a task offer played on the phone is claimed with the coin drop and shows i
 
   // Start it: the partner link opens, the simulated store installs the game, and it is played.
   await page.getByTestId('offerDetail.cta').click();
+  // The server may put its install popup in front of the start.
   const popup = page.getByTestId('offerDetail.installPopup.action');
-  if (await popup.isVisible({ timeout: 3_000 }).catch(() => false)) await popup.click();
   await expect
-    .poll(
-      async () => (await dev.requests()).filter((r) => r.path === '/user/offer/start').length,
-      AFTER_START,
-    )
+    .poll(async () => {
+      if (await popup.isVisible()) await popup.click();
+      return (await dev.requests()).filter((r) => r.path === '/user/offer/start').length;
+    }, AFTER_START)
     .toBe(1);
   await page.evaluate(() =>
     (
