@@ -1,0 +1,144 @@
+// Contrast of text that stands on a picture. axe-core measures text against solid colours only:
+// over a background picture it gives up ("incomplete"), and that is where our screens put their
+// titles. Here such text is measured against what is really drawn behind it: the page is shot
+// with every text made transparent, and each text colour is compared with the pixels of its own
+// box. The text passes when all but a sliver of those pixels (anti-aliased edges) give it the
+// contrast WCAG asks for: 4.5:1, or 3:1 for large text.
+import type { Page } from '@playwright/test';
+
+export interface TextBox {
+  selector: string;
+  text: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** The text colour as r, g, b, with its alpha times the opacity of its ancestors. */
+  rgba: [number, number, number, number];
+  large: boolean;
+  /** Pictures inside the text (an inline coin): not what the text stands on. */
+  holes: Array<{ x: number; y: number; w: number; h: number }>;
+}
+
+/** The share of a box's pixels allowed below the contrast: edges of shapes, not a coin. */
+const SLIVER = 0.02;
+
+/** Runs in the page: the boxes of the elements named, as long as they are shown and on top. */
+function collect(selectors: string[]): TextBox[] {
+  const parse = (css: string): [number, number, number, number] => {
+    const m = css.match(/rgba?\(([^)]+)\)/);
+    if (!m) return [0, 0, 0, 1];
+    const [r, g, b, a = '1'] = m[1].split(/[,\s/]+/).filter(Boolean);
+    return [Number(r), Number(g), Number(b), Number(a)];
+  };
+  const out: TextBox[] = [];
+  for (const selector of selectors) {
+    const el = document.querySelector(selector) as HTMLElement | null;
+    if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (el.closest('[aria-disabled="true"], [disabled]')) continue;
+    const rect = el.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1) continue;
+    const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    if (!top || !(el.contains(top) || top.contains(el))) continue;
+    const style = getComputedStyle(el);
+    const rgba = parse(style.color);
+    let opacity = 1;
+    for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    rgba[3] *= opacity;
+    const holes = Array.from(el.querySelectorAll('*'))
+      .filter(
+        (inner) => inner.tagName === 'IMG' || getComputedStyle(inner).backgroundImage !== 'none',
+      )
+      .map((inner) => {
+        const r = inner.getBoundingClientRect();
+        return { x: r.x, y: r.y, w: r.width, h: r.height };
+      });
+    const size = parseFloat(style.fontSize);
+    const bold = Number(style.fontWeight) >= 700;
+    out.push({
+      selector,
+      text: (el.textContent ?? '').trim().slice(0, 40),
+      x: Math.max(0, Math.floor(rect.x)),
+      y: Math.max(0, Math.floor(rect.y)),
+      w: Math.ceil(rect.width),
+      h: Math.ceil(rect.height),
+      rgba,
+      large: size >= 24 || (bold && size >= 18.66),
+      holes,
+    });
+  }
+  return out;
+}
+
+/** Runs in the page: for each box, the contrast that all but SLIVER of its pixels reach. */
+async function measure({
+  png,
+  boxes,
+  sliver,
+}: {
+  png: string;
+  boxes: TextBox[];
+  sliver: number;
+}): Promise<number[]> {
+  const image = new Image();
+  image.src = `data:image/png;base64,${png}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext('2d', { willReadFrequently: true })!;
+  context.drawImage(image, 0, 0);
+  const channel = (v: number) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = (r: number, g: number, b: number) =>
+    0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  return boxes.map(({ x, y, w, h, rgba: [r, g, b, a], holes }) => {
+    const width = Math.min(w, canvas.width - x);
+    const height = Math.min(h, canvas.height - y);
+    if (width <= 0 || height <= 0) return Infinity;
+    const data = context.getImageData(x, y, width, height).data;
+    const ratios: number[] = [];
+    for (let i = 0; i < data.length; i += 4) {
+      const px = x + ((i / 4) % width);
+      const py = y + Math.floor(i / 4 / width);
+      if (holes.some((o) => px >= o.x && px < o.x + o.w && py >= o.y && py < o.y + o.h)) continue;
+      const [br, bg, bb] = [data[i], data[i + 1], data[i + 2]];
+      const fg = luminance(r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a));
+      const back = luminance(br, bg, bb);
+      ratios.push((Math.max(fg, back) + 0.05) / (Math.min(fg, back) + 0.05));
+    }
+    if (ratios.length === 0) return Infinity;
+    ratios.sort((p, q) => p - q);
+    return ratios[Math.min(ratios.length - 1, Math.floor(ratios.length * sliver))];
+  });
+}
+
+/**
+ * The texts among `selectors` (axe's undecided contrast checks) that miss their contrast over
+ * what is drawn behind them, described for a failure message.
+ */
+export async function textOverPictures(page: Page, selectors: string[]): Promise<string[]> {
+  if (selectors.length === 0) return [];
+  const boxes = await page.evaluate(collect, selectors);
+  if (boxes.length === 0) return [];
+  const style = await page.addStyleTag({
+    content: `*, *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }`,
+  });
+  const shot = await page.screenshot({ animations: 'disabled' });
+  await style.evaluate((node) => (node as Element).remove());
+  const ratios = await page.evaluate(measure, {
+    png: shot.toString('base64'),
+    boxes,
+    sliver: SLIVER,
+  });
+  return boxes.flatMap((box, i) => {
+    const needed = box.large ? 3 : 4.5;
+    return ratios[i] >= needed
+      ? []
+      : [`"${box.text}" reaches ${ratios[i].toFixed(2)}:1 over its picture, ${needed}:1 needed`];
+  });
+}

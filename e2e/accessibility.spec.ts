@@ -1,0 +1,361 @@
+// Every screen the roads pass, on Android and on iOS, checked with axe-core against the WCAG 2.2 AA
+// rules, and kept as a screenshot under e2e-artifacts/ (a11y-<screen>-<platform>.png) for a person
+// to look at. axe cannot judge text over a picture; that text is measured against the pixels
+// behind it (a11y/pictureContrast.ts).
+//
+// A screen joins the check with one line in SCREENS, naming a road that passes it; a state of the
+// screen worth a check of its own (a warning shown, a choice lit, a modal open) with one entry in
+// its `states`. The roads are walked as the roads suite walks them, and each screen is checked at
+// the moment the person is about to act on it, so one walk checks every screen it passes.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect, keepScreenshot } from './fixtures';
+import { textOverPictures } from './a11y/pictureContrast';
+import { ADA, roadById } from './roads/catalogue';
+import { driveOn, press, shown, type Platform, type Road, type Step } from './roads/drive';
+import { chooseGoogleAccount, GOOGLE_NEW, PASSWORD, signInEntry } from './roads/person';
+
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Rules react-native-web cannot meet, each with the reason. Everything else of WCAG 2.2 AA is
+ * checked, color-contrast, button-name, image-alt and label among them.
+ */
+const EXEMPT: Array<[rule: string, reason: string]> = [];
+
+/** A press this soon after the last one is taken for a double tap and dropped. */
+const PAST_PRESS_GUARD = 800;
+
+interface ScreenState {
+  /** Named in the screenshot's file name. */
+  name: string;
+  /** Puts the screen in the state. */
+  show(page: Page): Promise<void>;
+  /** Leaves the screen as the road's own step expects to find it. */
+  undo?(page: Page): Promise<void>;
+}
+
+interface Checked {
+  /** The picture as the roads' watcher names it (e2e/roads/screens.ts). */
+  screen: string;
+  /** A road, by its id without the platform, that passes the screen. */
+  road: string;
+  platforms?: Platform[];
+  states?: ScreenState[];
+}
+
+const type = (page: Page, testID: string, text: string) =>
+  shown(page, testID).pressSequentially(text, { timeout: 4000 });
+const fill = (page: Page, testID: string, text: string) =>
+  shown(page, testID).fill(text, { timeout: 4000 });
+const wait = (page: Page) => page.waitForTimeout(PAST_PRESS_GUARD);
+
+/** A choice of a question lit, then unlit again for the road's own answer. */
+const litChoice = (option: number): ScreenState => ({
+  name: 'choice',
+  show: (page) => press(page, `survey.option.${option}`),
+  undo: (page) => press(page, `survey.option.${option}`),
+});
+
+/** The profile form filled with this birth date and sent: the form shows its warning. */
+const birthDateWarning = (name: string, date: string): ScreenState => ({
+  name,
+  show: async (page) => {
+    await fill(page, 'googleRegister.birthDate.input', '');
+    await type(page, 'googleRegister.birthDate.input', date);
+    await wait(page);
+    await press(page, 'googleRegister.continue.button');
+    await shown(
+      page,
+      `googleRegister.warning.error_${name === 'too-young' ? '18_years' : 'date'}`,
+    ).waitFor({ timeout: 4000 });
+  },
+});
+
+/** Partner apps of the install offers (devserver/fixtures). */
+const INSTALLED = ['com.example.trailnotes', 'com.example.budgetowl'];
+
+/** Roads of this suite's own, for screens and states that the catalogue's roads pass by. */
+const OWN_ROADS: Record<string, (platform: Platform) => Road> = {
+  tutorial: (platform) => ({
+    id: `a11y.tutorial.${platform}`,
+    title: 'the tutorial from the sign-in entry',
+    platform,
+    steps: [{ on: /^Login$/, act: (page) => press(page, 'signin.tutorial.link') }],
+    end: /^Intro$/,
+  }),
+  installs: (platform) => ({
+    id: `a11y.installs.${platform}`,
+    title: 'a stored log-in that installs the two partner apps of the install offers',
+    platform,
+    state: {
+      settings: { onboardingSectionEnabled: true },
+      users: { 'u-google': { onboardingFinished: false } },
+    },
+    open: { store: ADA },
+    steps: [
+      {
+        on: /^Blocker$/,
+        act: (page) =>
+          page.evaluate((names) => {
+            // The user installs both apps from the store and comes back to the app.
+            const phone = (window as any).__velmoraPhone;
+            for (const name of names) {
+              phone.setAppState('background');
+              phone.update({
+                installedPackages: [
+                  ...phone.profile().installedPackages,
+                  { packageName: name, appName: name, installTime: Date.now() },
+                ],
+              });
+              phone.setAppState('active');
+            }
+          }, INSTALLED),
+      },
+    ],
+    end: /^InstallCongratulations$/,
+  }),
+  profileForm: (platform) => ({
+    id: `a11y.profileForm.${platform}`,
+    title: 'the profile form of a Google sign-up, left open',
+    platform,
+    steps: [signInEntry.googleSignUp, chooseGoogleAccount(GOOGLE_NEW)],
+    end: /^GoogleRegister$/,
+  }),
+};
+
+const SCREENS: Checked[] = [
+  { screen: 'Login', road: 'signup.googleForm' },
+  {
+    screen: 'GoogleRegister',
+    road: 'signup.googleForm',
+    states: [
+      {
+        name: 'gender',
+        show: (page) => press(page, 'googleRegister.gender.button'),
+        undo: (page) => press(page, 'modal.gender.Female'),
+      },
+    ],
+  },
+  {
+    screen: 'GoogleRegister',
+    road: 'profileForm',
+    states: [
+      {
+        name: 'filled',
+        show: async (page) => {
+          const phone = shown(page, 'googleRegister.phone.input');
+          if (await phone.isVisible()) await phone.pressSequentially('5551234567');
+          await press(page, 'googleRegister.gender.button');
+          await press(page, 'modal.gender.Female');
+          await fill(page, 'googleRegister.zip.input', '00000');
+          await type(page, 'googleRegister.birthDate.input', '04121990');
+          await press(page, 'googleRegister.continue.button');
+          await shown(page, 'googleRegister.zip.error').waitFor({ timeout: 4000 });
+          await fill(page, 'googleRegister.zip.input', '10001');
+        },
+      },
+      birthDateWarning('too-young', '01012015'),
+      birthDateWarning('invalid-date', '02302001'),
+    ],
+  },
+  {
+    screen: 'Survey1',
+    road: 'signup.googleForm',
+    states: [
+      { name: 'question', show: (page) => press(page, 'survey.gettingStarted.picture') },
+      litChoice(1),
+    ],
+  },
+  { screen: 'Survey2', road: 'signup.googleForm', states: [litChoice(1)] },
+  { screen: 'Survey3', road: 'signup.googleForm', states: [litChoice(1)] },
+  { screen: 'WelcomeBonus', road: 'signup.googleForm' },
+  { screen: 'Intro', road: 'tutorial' },
+  { screen: 'GoogleLogin', road: 'login.google' },
+  { screen: 'PellaryIntroLogin', road: 'login.email' },
+  { screen: 'PellaryLogin', road: 'login.email' },
+  {
+    screen: 'PellaryRegister',
+    road: 'signup.email',
+    states: [
+      {
+        name: 'zip-error',
+        show: async (page) => {
+          await fill(page, 'password.input', PASSWORD);
+          await fill(page, 'confirmation.input', PASSWORD);
+          await fill(page, 'zip.input', '00000');
+          await press(page, 'register.submit');
+          await shown(page, 'zip.error').waitFor({ timeout: 4000 });
+        },
+        undo: wait,
+      },
+    ],
+  },
+  { screen: 'PermissionRequired', road: 'signup.email.everything', platforms: ['android'] },
+  {
+    screen: 'Blocker',
+    road: 'signup.email.everything',
+    platforms: ['android'],
+    states: [
+      {
+        name: 'chosen',
+        show: (page) => press(page, 'blocker.offer.105'),
+        undo: async (page) => {
+          await wait(page);
+          await press(page, 'blocker.offer.105');
+        },
+      },
+    ],
+  },
+  { screen: 'InstallCongratulations', road: 'installs', platforms: ['android'] },
+  {
+    screen: 'RequireZipCode',
+    road: 'gate.zip',
+    states: [
+      {
+        name: 'error',
+        show: async (page) => {
+          await fill(page, 'requireZipCode.input', '1234');
+          await press(page, 'requireZipCode.continue');
+          await shown(page, 'requireZipCode.error').waitFor({ timeout: 4000 });
+        },
+        undo: wait,
+      },
+    ],
+  },
+  { screen: 'BlockedPopupIP', road: 'block.ip' },
+  { screen: 'BanAccount(Active VPN)', road: 'block.server.vpn' },
+  { screen: 'BlockedHacker(vpn)', road: 'block.firewall.vpn_active' },
+  { screen: 'RestartApp', road: 'block.restart' },
+];
+
+function roadFor(id: string, platform: Platform): Road {
+  return OWN_ROADS[id]?.(platform) ?? roadById(`${id}.${platform}`);
+}
+
+const fileName = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/-+$/, '');
+
+async function audit(page: Page, label: string): Promise<string[]> {
+  // Let a state's transition (a modal fading in, a press's dimming) come to rest.
+  await page.waitForTimeout(300);
+  await keepScreenshot(page, `a11y-${fileName(label)}`);
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_22_AA)
+    .disableRules(EXEMPT.map(([rule]) => rule))
+    .analyze();
+  const problems = results.violations.map(
+    (v) =>
+      `${label}: ${v.id} (${v.help}) at ${v.nodes
+        .slice(0, 4)
+        .map(
+          (n) =>
+            `${n.target.join(' ')}${n.failureSummary ? ` [${n.failureSummary.replace(/\s+/g, ' ')}]` : ''}`,
+        )
+        .join('; ')}`,
+  );
+  const undecided = results.incomplete
+    .filter((r) => r.id === 'color-contrast')
+    .flatMap((r) => r.nodes.map((n) => n.target.join(' ')));
+  for (const problem of await textOverPictures(page, undecided)) {
+    problems.push(`${label}: color-contrast over a picture: ${problem}`);
+  }
+  return problems;
+}
+
+const PLATFORMS: Platform[] = ['android', 'ios'];
+const roadIds = [...new Set(SCREENS.map((s) => s.road))];
+
+for (const platform of PLATFORMS) {
+  for (const id of roadIds) {
+    const wanted = SCREENS.filter(
+      (s) => s.road === id && (s.platforms ?? PLATFORMS).includes(platform),
+    );
+    if (wanted.length === 0) continue;
+    const names = wanted.map((s) => s.screen + (s.states?.length ? ' (and states)' : ''));
+    test(`${platform}, ${id}: ${names.join(', ')} meet WCAG 2.2 AA`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const road = roadFor(id, platform);
+      const problems: string[] = [];
+      const done = new Set<Checked>();
+      const check = async (picture: string) => {
+        // A pushed screen is named after the one it covers: the last name is the one on top.
+        const top = picture.split(' + ').at(-1);
+        const visit = wanted.find((s) => s.screen === top && !done.has(s));
+        if (!visit) return;
+        done.add(visit);
+        problems.push(...(await audit(page, `${visit.screen}-${platform}`)));
+        for (const state of visit.states ?? []) {
+          await state.show(page);
+          problems.push(...(await audit(page, `${visit.screen}-${state.name}-${platform}`)));
+          await state.undo?.(page);
+        }
+      };
+      const steps: Step[] = (road.steps ?? []).map((step) => ({
+        ...step,
+        act: async (page) => {
+          await check(await page.evaluate(() => window.__roadsSees?.() ?? 'blank'));
+          await step.act(page);
+        },
+      }));
+      const { end } = await driveOn(page, { ...road, steps }, { strict: true });
+      await check(end);
+      expect(
+        wanted.filter((s) => !done.has(s)).map((s) => s.screen),
+        `screens the road did not reach (it ended on "${end}")`,
+      ).toEqual([]);
+      expect(problems, 'accessibility problems').toEqual([]);
+    });
+  }
+}
+
+test('the page fonts draw every sign of the sign-in entry, at each weight and style', async ({
+  page,
+}) => {
+  // A face the browser never picks draws nothing: ask the page which faces it would use.
+  await driveOn(page, roadById('startup.fresh.android'), { strict: true });
+  const used = await page.evaluate(async () => {
+    const out: Record<string, string[]> = {};
+    for (const font of ['12px Roboto', 'bold 12px Roboto', 'italic 12px Roboto']) {
+      const faces = await document.fonts.load(font, '⎯→A');
+      out[font] = faces.map((face) => face.unicodeRange.split(',')[0]).sort();
+    }
+    return out;
+  });
+  for (const faces of Object.values(used)) expect(faces).toEqual(['U+0-FF', 'U+2190']);
+  await page.waitForTimeout(300);
+  await keepScreenshot(page, 'a11y-fonts-login');
+});
+
+test.describe('the check of text over pictures', () => {
+  // A picture half pale, half deep violet, behind two white lines: one on each half.
+  const PICTURE =
+    'data:image/svg+xml,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200">' +
+        '<rect width="300" height="100" fill="#8E98F0"/>' +
+        '<rect y="100" width="300" height="100" fill="#2F3AA8"/>' +
+        '<circle cx="250" cy="150" r="14" fill="#F6BE2C"/></svg>',
+    );
+  const line = (id: string, top: number, text: string, size = 14) =>
+    `<div id="${id}" style="position:absolute;top:${top}px;left:10px;color:#fff;font:bold ${size}px sans-serif">${text}</div>`;
+
+  test.beforeEach(async ({ page }) => {
+    await page.setContent(
+      `<div style="position:relative;width:300px;height:200px;background:url('${PICTURE}')">` +
+        line('pale', 40, 'Hard to read on the pale half') +
+        line('deep', 120, 'Easy to read on the deep half') +
+        line('coin', 140, 'A line that a coin sits behind, at its end', 14) +
+        '</div>',
+    );
+  });
+
+  test('finds white text on the pale part and behind a coin, and passes it on the deep part', async ({
+    page,
+  }) => {
+    const found = await textOverPictures(page, ['#pale', '#deep', '#coin']);
+    expect(found.map((problem) => problem.split('"')[1].slice(0, 14))).toEqual([
+      'Hard to read o',
+      'A line that a ',
+    ]);
+  });
+});
