@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     width: '47%',
     height: 44,
     borderRadius: 6,
-    backgroundColor: '#9AA5B4',
+    backgroundColor: '#6B7688',
     alignItems: 'center',
     justifyContent: 'center',
   },
