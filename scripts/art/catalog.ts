@@ -332,7 +332,11 @@ function pollBackground(file: string, withPoll: boolean): Picture {
       rect(0, 0, 390, 844, C.lavender),
       path('M0 0 H390 V300 C300 350 120 260 0 320 Z', C.purple),
       softBubbles(21, 390, 300, 5),
-      twinkles(22, 390, 280, 8),
+      // sparkles in the side margins, clear of the coin badge, the step bar and the question
+      sparkle(12, 110, 6, C.white, 'opacity="0.8"'),
+      sparkle(16, 190, 4, C.white, 'opacity="0.6"'),
+      sparkle(378, 120, 5, C.white, 'opacity="0.7"'),
+      sparkle(374, 230, 4, C.white, 'opacity="0.6"'),
       withPoll
         ? [
             rect(95, 90, 200, 150, C.white, 16),
@@ -960,10 +964,14 @@ export const pictures: Picture[] = [
       circle(160, 120, 110, C.purpleLight, 'opacity="0.35"'),
       giftCard(40, 70, 150, 96, C.pink, -12),
       giftCard(130, 60, 150, 96, C.teal, 10),
-      giftCard(85, 110, 150, 96, C.purple, 0),
+      // the front card in gold: a violet one melted into the tutorial's violet
+      giftCard(85, 110, 150, 96, C.orange, 0),
       coin(60, 200, 22),
       coin(266, 190, 18),
-      twinkles(161, 320, 240, 8, C.goldLight),
+      sparkle(40, 40, 8, C.goldLight),
+      sparkle(284, 36, 7, C.goldLight),
+      sparkle(300, 120, 6, C.white, 'opacity="0.8"'),
+      sparkle(22, 140, 5, C.white, 'opacity="0.8"'),
     ].join(''),
   ),
   scene('shop_intro.png', 300, 300, 600, () =>
