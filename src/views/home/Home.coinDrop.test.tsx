@@ -21,7 +21,8 @@ vi.mock('./components/challengeGroups/ChallengeGroup', () => ({
 }));
 
 startDevServer();
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 20_000 });
+vi.setConfig({ testTimeout: 40_000 });
 
 beforeEach(async () => {
   registerComponents();

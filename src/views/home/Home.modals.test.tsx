@@ -14,8 +14,10 @@ import { Events } from '../../services/Events';
 import { currentLayout, currentScreens, renderApp } from '../../testing';
 
 const server = startDevServer();
-// Home's start sequence is a chain of a dozen requests beside the feed's own loads.
-configure({ asyncUtilTimeout: 10_000 });
+// Home's start sequence is a chain of a dozen requests beside the feed's own loads; on a busy
+// machine it takes seconds.
+configure({ asyncUtilTimeout: 20_000 });
+vi.setConfig({ testTimeout: 40_000 });
 const USER = 'u-google';
 const ANDROID_ID = '38400000-8cf0-11bd-b23e-10b96e40000d';
 

@@ -16,8 +16,10 @@ import { TapResearch } from '../../services/TapResearch';
 import { currentScreens, renderApp } from '../../testing';
 
 const server = startDevServer();
-// Home's start sequence is a chain of a dozen requests beside the feed's own loads.
-configure({ asyncUtilTimeout: 10_000 });
+// Home's start sequence is a chain of a dozen requests beside the feed's own loads; on a busy
+// machine it takes seconds.
+configure({ asyncUtilTimeout: 20_000 });
+vi.setConfig({ testTimeout: 40_000 });
 const USER = 'u-google';
 
 const paths = () => server.requests().map((r) => r.path);

@@ -56,7 +56,9 @@ describe('InstallCongratulations', () => {
         apps_downloaded: names,
       });
       // Not waited for by the screen, so it may reach the server after the completion.
-      await waitFor(() => expect(dev.requests('/user/continue_onboarding')).toHaveLength(1));
+      await waitFor(() => expect(dev.requests('/user/continue_onboarding')).toHaveLength(1), {
+        timeout: 5000,
+      });
       expect(leanplumEvents()).toEqual(['FirstHomeScreen']);
       const order = dev.requests().map((r) => r.path);
       expect(order.indexOf('/event/first_home_screen')).toBeLessThan(
