@@ -56,11 +56,22 @@ describe('useCoinsAnimation', () => {
     expect(result.current.animationHeight).toBe(420);
   });
 
-  it('starts at the screen’s height and plays nothing when no player is attached', () => {
+  it('starts at the screen’s height; a player attached late is still started', () => {
     const { result } = renderHook(() => useCoinsAnimation());
     expect(result.current.animationHeight).toBe(H);
     act(() => result.current.addCoinsAnimation());
     expect(() => act(() => vi.advanceTimersByTime(300))).not.toThrow();
     expect(result.current.animationHeight).toBe(H * 0.8);
+    const play = vi.fn();
+    result.current.coinsAnimationRef.current = {
+      play,
+      pause: vi.fn(),
+      resume: vi.fn(),
+      reset: vi.fn(),
+    };
+    act(() => vi.advanceTimersByTime(50));
+    expect(play).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(play).toHaveBeenCalledTimes(1);
   });
 });

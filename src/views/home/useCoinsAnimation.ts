@@ -12,6 +12,8 @@ const SCREEN_HEIGHT = Dimensions.get('window').height;
 
 export const SHOW_DELAY_MS = 200;
 export const PLAY_DELAY_MS = 300;
+const RETRY_MS = 50;
+const MAX_RETRIES = 20;
 
 /** The drop's height for a claim of the task at `index` (none: the whole challenge). */
 export function dropHeight(screenHeight: number, openedCards: number, index?: number): number {
@@ -51,7 +53,13 @@ export function useCoinsAnimation(): CoinsAnimation {
   const addCoinsAnimation = useCallback((index?: number) => {
     setAnimationHeight(dropHeight(SCREEN_HEIGHT, counter.current, index));
     setTimeout(() => setShowCoinsAnimations(true), SHOW_DELAY_MS);
-    setTimeout(() => coinsAnimationRef.current?.play(), PLAY_DELAY_MS);
+    // The player is drawn from the 200 ms mark; should it not be there yet at 300 ms (a busy
+    // moment), it is started as soon as it is, so a shown drop never stands still for good.
+    const start = (triesLeft: number) => {
+      if (coinsAnimationRef.current) coinsAnimationRef.current.play();
+      else if (triesLeft > 0) setTimeout(() => start(triesLeft - 1), RETRY_MS);
+    };
+    setTimeout(() => start(MAX_RETRIES), PLAY_DELAY_MS);
   }, []);
 
   return {
