@@ -8,7 +8,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { rewardsTangoByBrandKey } from '../../api';
 import { describeFailure, isRecord, type RewardBrand } from '../../api/client';
 import { Button } from '../../components';
-import { Navigation } from '../../platform/navigation';
+import { Navigation, visibleScreens } from '../../platform/navigation';
 import { deviceStore } from '../../platform/storage';
 import { Events } from '../../services/Events';
 import { EventsService } from '../../services/EventsService';
@@ -111,6 +111,9 @@ export function GiftCardDetail({ componentId, item, brandKey, deeplinking }: Gif
       if (count === MAX_FACE_ATTEMPTS) FaceTec.exit();
     });
     const validation = Events.subscribe(Events.names.REDEEM_VALIDATION, (notice: unknown) => {
+      // A second brand page may lie under this one (a link opened while a page was up): a notice
+      // belongs to the page the user is on.
+      if (!visibleScreens().some((screen) => screen.id === componentId)) return;
       const showModal = isRecord(notice) ? notice.showModal : undefined;
       switch (showModal) {
         case 'redemptionLimit':
@@ -144,7 +147,7 @@ export function GiftCardDetail({ componentId, item, brandKey, deeplinking }: Gif
       Events.clear(validation);
       if (limitTimer.current) clearTimeout(limitTimer.current);
     };
-  }, []);
+  }, [componentId]);
 
   const onVerifyHuman = () => {
     const { tries, isVerify } = consentRef.current;

@@ -48,7 +48,8 @@ function validation(showModal: string, payload?: unknown): void {
   act(() => Events.publish(Events.names.REDEEM_VALIDATION, { showModal, payload }));
 }
 
-const lantern = () => structuredClone(dev.state.brands[0]);
+const brand = (key: string) => structuredClone(dev.state.brands.find((b) => b.brandKey === key)!);
+const lantern = () => brand('B-LANTERN');
 
 describe('loading the brand', () => {
   it('by link: one request, then the header card, the amounts and the texts', async () => {
@@ -126,7 +127,7 @@ describe('the redemption limit', () => {
     ['"Sounds good!!"', 'giftCardDetail.limit.ok'],
     ['a tap beside it', 'giftCardDetail.limit.backdrop'],
   ])('a brand at its cap opens the notice at once; %s returns to the catalogue', async (_n, id) => {
-    await pushPage({ item: dev.state.brands[2], deeplinking: false });
+    await pushPage({ item: brand('B-ORBIT'), deeplinking: false });
     expect(shown('giftCardDetail.limit.modal')).toBe(true);
     expect(screen.getByText('Redemption Limit')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId(id));

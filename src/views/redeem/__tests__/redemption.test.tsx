@@ -1,8 +1,9 @@
 // The redemption on a brand's page, against the development back end: the drop rules, the face
 // check hand-over, the SMS steps and the purchase.
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer } from '../../../../devserver/testing';
+import { Navigation } from '../../../platform/navigation';
 import { alertQueue } from '../../../platform/ui';
 import { updateDeviceProfile } from '../../../platform/simulator/profile';
 import { recorder } from '../../../platform/simulator/recorder';
@@ -232,6 +233,28 @@ describe('the face check', () => {
     await consent();
     await until(() => screen.getByTestId(modal));
     expect(shown('redeem.phone.modal')).toBe(false);
+  });
+
+  it('with a second brand page under the one in use, only the page in use answers', async () => {
+    target({ can_use_facetec: true, is_verify: true });
+    const { componentId } = await openBrandByLink('B-LANTERN');
+    await until(() => screen.getByTestId('giftCardDetail.name'));
+    await act(() =>
+      Navigation.push(componentId, {
+        component: {
+          name: 'GiftCardDetail',
+          passProps: { brandKey: 'B-KETTLE', deeplinking: true },
+        },
+      }),
+    );
+    await chooseAndDrop('$3.00');
+    await until(() => screen.getByTestId('redeem.verifyHuman.modal'));
+    expect(screen.getAllByTestId('redeem.verifyHuman.modal')).toHaveLength(1);
+    await consent();
+    await until(() => screen.getByTestId('redeem.phone.modal'));
+    await settle();
+    expect(screen.getAllByTestId('redeem.phone.modal')).toHaveLength(1);
+    expect(count('/redeem/init')).toBe(1);
   });
 });
 

@@ -137,6 +137,7 @@ export function RedeemDragControl({
     currencyCode: '',
   });
   const busy = useRef({ drop: false, sending: false, redeeming: false, confirming: false });
+  const faceCheckAsked = useRef(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -174,12 +175,18 @@ export function RedeemDragControl({
       if (mounted.current && phone !== '') setPhoneNumber(phone);
     })();
 
+    // Only a face check this control asked for is answered here: another brand page's control
+    // may be mounted under this one.
     const failure = FaceTec.onFail((body) => {
+      if (!faceCheckAsked.current) return;
+      faceCheckAsked.current = false;
       const duplicate = isRecord(body) && body.errorMessage === 'search3D';
       publishValidation(duplicate ? VALIDATION.alreadyRegistered : VALIDATION.cannotVerify);
       if (mounted.current) setDragEnabled(true);
     });
     const success = FaceTec.onSuccess(() => {
+      if (!faceCheckAsked.current) return;
+      faceCheckAsked.current = false;
       FraudPrevention.analyzeDevice({ checkBanned: false }).then(
         () => void startSmsVerification(),
         (error: unknown) => {
@@ -256,8 +263,10 @@ export function RedeemDragControl({
     setDragEnabled(true);
     const next = ruleAfterDeviceCheck(answer);
     if (next === 'notAllowed') show('offline', true);
-    else if (next === VALIDATION.verifyHuman) publishValidation(next, verifyHumanPayload(answer));
-    else publishValidation(next);
+    else if (next === VALIDATION.verifyHuman) {
+      faceCheckAsked.current = true;
+      publishValidation(next, verifyHumanPayload(answer));
+    } else publishValidation(next);
   };
 
   const onCoinDrop = () => {
