@@ -297,6 +297,29 @@ test.describe('the notices that end a redemption', () => {
   }
 });
 
+test('each face-check attempt is reported; the fourth closes the check', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  await facetec(dev, { can_use_facetec: true, is_verify: true });
+  await openBrand(page);
+  await chooseAndDrop(page);
+  await consent(page);
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    await expect(page.getByTestId('sim.face')).toContainText(`Attempts so far: ${attempt - 1}`);
+    await page.getByTestId('sim.face.retry').click();
+  }
+  await expect(page.getByTestId('sim.face')).toContainText('Attempts so far: 3');
+  await page.getByTestId('sim.face.retry').click();
+  await expect(page.getByTestId('sim.face')).toHaveCount(0);
+  await expect(page.getByTestId('redeem.cannotVerify.modal')).toBeVisible();
+  const reported = async () =>
+    (await dev.requests()).filter((r) => r.path === '/facetec/set/verifytry').map((r) => r.body);
+  await expect.poll(reported).toEqual([{ tries: 1 }, { tries: 2 }, { tries: 3 }, { tries: 4 }]);
+  await expectCleanRun(dev, pageErrors);
+});
+
 test.describe('the camera permission', () => {
   test('denied this time keeps the consent open; the next Agree asks again', async ({
     page,
