@@ -45,6 +45,13 @@ describe('alert dialogs', () => {
     expect(screen.queryByTestId('alert.message')).toBeNull();
   });
 
+  it('a title or message of another kind is shown as text instead of breaking the dialog', () => {
+    render(<AlertHost />);
+    raise({ en: 'Oops' } as unknown as string, 404 as unknown as string);
+    expect(screen.getByTestId('alert.title')).toHaveTextContent('[object Object]');
+    expect(screen.getByTestId('alert.message')).toHaveTextContent('404');
+  });
+
   it('queues dialogs raised together and shows them one after another', () => {
     render(<AlertHost />);
     raise('An error occurred on the server, try again.');

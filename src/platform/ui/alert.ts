@@ -78,7 +78,8 @@ export const Alert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
     const entry: AlertEntry = {
       id: nextId++,
-      title: title ?? '',
+      // Texts only: a value of another kind would break the dialog's drawing, not just its words.
+      title: title === undefined || title === null ? '' : String(title),
       message: message === undefined || message === null ? undefined : String(message),
       buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
       options: options ?? {},
