@@ -79,6 +79,8 @@ describe('loading the brand', () => {
 
   it.each([
     ['a server error', { kind: 'status', status: 500 }],
+    ['the redemption center out of service', { kind: 'status', status: 402 }],
+    ['too many requests', { kind: 'status', status: 429 }],
     ['no answer', { kind: 'destroy' }],
     ['an answer without data', { kind: 'body', status: 200, body: { status: 200, msg: 'ok' } }],
   ] as const)('by link, %s ends the spinner with a notice and a retry', async (_n, fault) => {
