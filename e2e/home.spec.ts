@@ -2,7 +2,7 @@
 // plays a started time offer on the simulated phone, pulls Home to refresh, collects the
 // congratulations for the level the play reached and, after another pull, sees the new balance.
 import type { Page } from '@playwright/test';
-import { test, expect, expectCleanRun, keepScreenshot, openApp } from './fixtures';
+import { apiUrl, test, expect, expectCleanRun, keepScreenshot, openApp } from './fixtures';
 
 const signedIn = { token: 'Bearer dev-token-ada', logged: 'true' };
 const AFTER_START = { timeout: 20_000 };
@@ -64,5 +64,51 @@ test('a played time offer is reported on a pull, congratulated, and paid into th
   await pullToRefresh(page);
   await expect(chip).toContainText('25,600', AFTER_START);
   await keepScreenshot(page, 'home-new-balance');
+  await expectCleanRun(dev, pageErrors);
+});
+
+async function queue(item: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${apiUrl}/__dev/queue`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(item),
+  });
+  expect(response.ok).toBe(true);
+}
+
+test('rewards the walls have not confirmed open at the start; collecting them shows the new balance', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  await queue({ kind: 'surveyReward', amount: 250 });
+  await queue({ kind: 'offerWallReward', amount: 1500 });
+  await openApp(page, { store: signedIn });
+  const survey = page.getByTestId('home.surveyCoins');
+  await expect(survey.getByTestId('home.surveyCoins.amount')).toHaveText('+250', AFTER_START);
+  await expect(survey).toContainText('from: Survey!');
+  await keepScreenshot(page, 'home-survey-reward');
+  await survey.getByTestId('home.surveyCoins.button').click();
+  await expect(survey).toHaveCount(0, { timeout: 5_000 });
+
+  const wall = page.getByTestId('home.offerWallCoins');
+  await expect(wall.getByTestId('home.offerWallCoins.amount')).toHaveText('+1,500');
+  await wall.getByTestId('home.offerWallCoins.button').click();
+  await expect(wall).toHaveCount(0, { timeout: 5_000 });
+  // Both were credited by the server; collecting re-read the balance.
+  await expect(page.getByTestId('home.coins')).toContainText('27,150');
+  const confirmations = (await dev.requests()).filter((r) => r.path === '/survey/confirm/reward');
+  expect(confirmations).toHaveLength(1);
+  await expectCleanRun(dev, pageErrors);
+});
+
+test('an update request covers Home with the update notice', async ({ page, dev, pageErrors }) => {
+  await queue({ kind: 'update' });
+  await openApp(page, { store: signedIn });
+  await expect(page.getByText('New Version Now Available!')).toBeVisible(AFTER_START);
+  await expect(page.getByTestId('home.updateVersion.button')).toHaveText('GO TO THE PLAY STORE');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('New Version Now Available!')).toBeVisible();
+  await keepScreenshot(page, 'home-update-notice');
   await expectCleanRun(dev, pageErrors);
 });
