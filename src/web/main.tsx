@@ -11,13 +11,17 @@ import { View } from 'react-native';
 import { ErrorBoundary, Navigation, NavigationRoot } from '../platform/navigation';
 import { PlatformHosts } from '../platform/hosts';
 
+const RESTART_PAGE = { label: 'Restart', onPress: () => window.location.reload() };
+
 function App() {
   // The navigation root's own effects have run by now, so the first root's render is awaited.
   useEffect(() => {
     Navigation.emitAppLaunched();
   }, []);
   return (
-    <ErrorBoundary name="App">
+    // Outside the navigation root's own boundary (the phone's overlays, the root itself) the only
+    // sound way on is a fresh start of the page.
+    <ErrorBoundary name="App" back={RESTART_PAGE}>
       <View style={{ flex: 1 }}>
         <NavigationRoot />
         <PlatformHosts />
