@@ -211,6 +211,17 @@ describe('OfferDetail sections', () => {
     expect(texts('offerDetail.bonus.title')).toEqual(['', '']);
     expect(cta()).toHaveTextContent('');
   });
+  it('an answer with every member of another kind, related offers too, still draws the page', async () => {
+    dev.scenario({ path: '/user/offer/', kind: 'nestedTypes' });
+    dev.scenario({ path: '/offers/related/', kind: 'nestedTypes' });
+    await renderScreen('OfferDetail', { id: 101 });
+    await waitFor(() => expect(dev.requests('/offers/related/').length).toBeGreaterThan(0));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByTestId('offerDetail.header')).toBeInTheDocument();
+    expect(screen.getByTestId('offerDetail.related')).toBeInTheDocument();
+    expect(screen.queryByTestId('screenError.screen')).toBeNull();
+    expect(screen.queryByTestId('offerDetail.loadFailed')).toBeNull();
+  });
 });
 
 describe('OfferDetail loading', () => {
