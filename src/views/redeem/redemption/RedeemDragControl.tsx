@@ -154,7 +154,7 @@ export function RedeemDragControl({
   }, []);
 
   const startSmsVerification = useCallback(async () => {
-    const keepNumber = await RedeemService.init();
+    const keepNumber = await RedeemService.init().catch(() => undefined);
     if (!mounted.current) return;
     setIsEditable(keepNumber !== true);
     show('phone', true);
