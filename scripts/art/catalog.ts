@@ -945,7 +945,7 @@ export const pictures: Picture[] = [
   ...(
     [
       ['img_top_intro.png', C.pink, () => place(gift(C.white, C.gold), 22, 22, 56)],
-      ['img_center_intro.png', C.gold, () => place(phone(30, 14, 40, 72), 0, 0, 100)],
+      ['img_center_intro.png', C.orange, () => place(phone(30, 14, 40, 72), 0, 0, 100)],
       ['img_bottom_intro.png', C.teal, () => coinPair()],
       ['img_top_intro_1.png', C.orange, () => place(glyphs.casino, 0, 0, 100)],
       ['img_center_intro_1.png', C.purpleDark, () => place(glyphs.games, 0, 0, 100)],
