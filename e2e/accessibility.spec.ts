@@ -3,9 +3,9 @@
 // to look at. axe cannot judge text over a picture; that text is measured against the pixels
 // behind it (a11y/pictureContrast.ts).
 //
-// A screen joins the check with one line in SCREENS, naming a road that passes it; a state of the
-// screen worth a check of its own (a warning shown, a choice lit, a modal open) with one entry in
-// its `states`. The roads are walked as the roads suite walks them, and each screen is checked at
+// A screen joins the check with one line in SCREENS, naming a road that passes it (a tab screen,
+// say, as { screen: 'Home', road: 'startup.stored' }); a state of the screen worth a check of its
+// own (a warning shown, a choice lit, a modal open) with one entry in its `states`. The roads are walked as the roads suite walks them, and each screen is checked at
 // the moment the person is about to act on it, so one walk checks every screen it passes.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -18,8 +18,12 @@ import { chooseGoogleAccount, GOOGLE_NEW, PASSWORD, signInEntry } from './roads/
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /**
- * Rules react-native-web cannot meet, each with the reason. Everything else of WCAG 2.2 AA is
- * checked, color-contrast, button-name, image-alt and label among them.
+ * Rules react-native-web cannot meet, each with the reason; everything else of WCAG 2.2 AA is
+ * checked, color-contrast, button-name, image-alt and label among them. None at present: the one
+ * rule the screens broke for a reason of react-native-web's (scrollable-region-focusable, its
+ * scroll views take no keyboard focus by themselves) is met by making the tutorial's pages
+ * focusable. The best-practice rules (landmarks, a page heading) are not part of WCAG and not run:
+ * a phone screen drawn by react-native-web has no landmarks to give.
  */
 const EXEMPT: Array<[rule: string, reason: string]> = [];
 
