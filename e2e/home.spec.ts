@@ -1,11 +1,29 @@
 // The Home tab in the built app: a signed-in Android user sees the balance and the channels,
 // plays a started time offer on the simulated phone, pulls Home to refresh, collects the
 // congratulations for the level the play reached and, after another pull, sees the new balance.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { apiUrl, test, expect, expectCleanRun, keepScreenshot, openApp } from './fixtures';
 
 const signedIn = { token: 'Bearer dev-token-ada', logged: 'true' };
 const AFTER_START = { timeout: 20_000 };
+
+/** WCAG 2.2 AA problems inside the parts of Home this file is about. */
+async function accessibilityProblems(page: Page, ...testIds: string[]): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).withTags([
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+    'wcag22aa',
+  ]);
+  for (const id of testIds) builder = builder.include(`[data-testid="${id}"]`);
+  const { violations } = await builder.analyze();
+  return violations.map(
+    (v) =>
+      `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
+  );
+}
 
 /** A person pulls the feed down from its top and lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
@@ -39,6 +57,7 @@ test('a played time offer is reported on a pull, congratulated, and paid into th
     )
     .toBe(true);
   await keepScreenshot(page, 'home-balance-and-channels');
+  expect(await accessibilityProblems(page, 'home.coins', 'home.channels')).toEqual([]);
 
   // Forty minutes of Star Lanes on the phone: 200 coins and a level.
   await page.evaluate(() =>
@@ -56,6 +75,7 @@ test('a played time offer is reported on a pull, congratulated, and paid into th
     expect.objectContaining({ id_offer: 101, time: 2400, time_zone: 'America/New_York' }),
   ]);
   await keepScreenshot(page, 'home-congratulations');
+  expect(await accessibilityProblems(page, 'home.congratulations')).toEqual([]);
 
   await page.getByTestId('home.congratulations.button').click();
   await expect(congratulations).toHaveCount(0, { timeout: 10_000 });
@@ -110,5 +130,6 @@ test('an update request covers Home with the update notice', async ({ page, dev,
   await page.keyboard.press('Escape');
   await expect(page.getByText('New Version Now Available!')).toBeVisible();
   await keepScreenshot(page, 'home-update-notice');
+  expect(await accessibilityProblems(page, 'home.updateVersion.modal')).toEqual([]);
   await expectCleanRun(dev, pageErrors);
 });

@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   button: {
-    backgroundColor: '#009E54',
+    // Deep enough for the white label to read at 4.5:1.
+    backgroundColor: '#007A41',
     borderRadius: 5,
     paddingVertical: 14,
     paddingHorizontal: 28,

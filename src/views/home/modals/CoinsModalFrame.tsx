@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   content: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   amount: { fontFamily: 'Grobold', fontSize: 56, color: '#A35F00', textAlign: 'center' },
   source: { fontSize: 18, fontWeight: '700', color: '#1F2233', marginBottom: 16 },
-  button: { width: '60%' },
+  // A deeper green than the button's own, so its white label reads at 4.5:1.
+  button: { width: '60%', backgroundColor: '#007A41' },
   busy: { opacity: 0.6 },
 });
