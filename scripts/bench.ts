@@ -14,6 +14,7 @@ import { chromiumArgs, ensureChromium } from './chromium';
 import { freePort } from './ports';
 import { run, startServer, stopServers } from './run';
 import { homeStep } from './bench/home';
+import { feedStep } from './bench/feed';
 
 const RUNS = 5;
 const BUDGET_INITIAL_JS_GZIP_KIB = 350;
@@ -227,7 +228,7 @@ const startUpStep: BenchStep = {
 };
 
 /** The bench, in order. A step that fails prints why; the others still run. */
-const STEPS: BenchStep[] = [bundleStep, startUpStep, homeStep];
+const STEPS: BenchStep[] = [bundleStep, startUpStep, homeStep, feedStep];
 
 async function main(): Promise<void> {
   const executablePath = ensureChromium();

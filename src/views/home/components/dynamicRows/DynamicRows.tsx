@@ -4,8 +4,9 @@
 import axios, { type CancelTokenSource } from 'axios';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { offscreenSkipStyle } from '../../../../platform/ui';
 import { loadRows } from './loadRows';
-import type { HomeRow } from './StrategyRow';
+import { RowType, type HomeRow, type RowTypeValue } from './StrategyRow';
 
 export interface DynamicRowsProps {
   refreshing?: boolean;
@@ -55,7 +56,7 @@ function Rows({ refreshing = false }: DynamicRowsProps) {
   return (
     <View testID="home.rows">
       {rows.map((row) => (
-        <View key={row.name} testID={`home.row.${row.type}`}>
+        <View key={row.name} testID={`home.row.${row.type}`} style={ROW_STYLES[row.type]}>
           {row.component}
         </View>
       ))}
@@ -72,6 +73,17 @@ function Rows({ refreshing = false }: DynamicRowsProps) {
 }
 
 export const DynamicRows = memo(Rows);
+
+// Rows far from the viewport are not laid out or painted; these heights hold their place until
+// each is first drawn (then its own height does).
+const ROW_STYLES: Record<RowTypeValue, ReturnType<typeof offscreenSkipStyle>> = {
+  [RowType.MEDIUM]: offscreenSkipStyle(400),
+  [RowType.EXTRA_LARGE]: offscreenSkipStyle(490),
+  [RowType.SPOTLIGHT]: offscreenSkipStyle(440),
+  [RowType.GAMES_IN_PROGRESS]: offscreenSkipStyle(330),
+  [RowType.SURVEYS]: offscreenSkipStyle(131),
+  [RowType.TAPJOY]: offscreenSkipStyle(86),
+};
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: 20 },

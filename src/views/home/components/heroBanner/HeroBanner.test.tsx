@@ -118,8 +118,10 @@ describe('HeroBanner', () => {
     serveHeroes([heroOffer(8), heroOffer(9)]);
     view.rerender(<HeroBanner componentId="homeTabStack" refreshing />);
     expect(screen.getByTestId('hero.loading')).toBeInTheDocument();
-    await waitFor(() => expect(pages()[0]).toBe('hero.page.8'));
-    expect(activeDot()).toBe(0);
+    await waitFor(() => {
+      expect(pages()[0]).toBe('hero.page.8');
+      expect(activeDot()).toBe(0);
+    });
     await tick();
     await tick();
     expect(activeDot()).toBe(0);

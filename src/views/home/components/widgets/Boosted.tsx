@@ -2,8 +2,9 @@
 // countdown or the server's text), "BOOSTED OFFER", and the full amount struck through beside
 // the boosted one.
 import { StyleSheet, Text, View } from 'react-native';
-import { Coins, numberWithCommas } from '../../../../components';
+import { numberWithCommas } from '../../../../components';
 import { RFValue } from '../../../../platform/ui';
+import { CardCoins } from './CardCoins';
 import { Timer } from './Timer';
 
 export type CardSize = 'micro' | 'small' | 'medium' | 'large';
@@ -50,15 +51,12 @@ export function Boosted({
         <Text style={[styles.struck, { fontSize: small }]} testID="boosted.full">
           {`${numberWithCommas(coins)} coins`}
         </Text>
-        <Coins
+        <CardCoins
           coins={boostedCoins}
           doubleCoin={false}
-          width={icon}
-          height={icon}
+          size={icon}
           label=" coins"
-          style={styles.boostedCoins}
           textStyle={[styles.boostedText, { fontSize: small }]}
-          labelStyle={[styles.boostedText, styles.label, { fontSize: small }]}
         />
       </View>
     </View>
@@ -86,8 +84,5 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     marginRight: 4,
   },
-  boostedCoins: { alignItems: 'center' },
   boostedText: { color: 'white', fontWeight: 'normal', textTransform: 'none' },
-  // The label's own leading blank collapses in a row of texts.
-  label: { marginLeft: 3 },
 });

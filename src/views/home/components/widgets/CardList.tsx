@@ -1,6 +1,7 @@
 // The horizontal band every card row is drawn on. Only the cards near the viewport are drawn:
 // five at first, then a few screens' worth around the visible ones, and cards that scrolled far
 // out of view are detached again.
+// Small batches keep each step of a fast swipe short.
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
@@ -40,8 +41,8 @@ export function CardList<T>({ items, itemWidth, keyOf, renderCard, testID }: Car
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={5}
-      maxToRenderPerBatch={5}
-      windowSize={5}
+      maxToRenderPerBatch={3}
+      windowSize={3}
       removeClippedSubviews
       style={styles.band}
       contentContainerStyle={styles.content}

@@ -2,11 +2,11 @@
 // picture with its coins, the app's name and icon, the level reached with its coins, a bar of the
 // way to level 20 and the next level to reach.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { num, record, text, textOrNull } from '../../../../api/fields';
 import { Images } from '../../../../assets/images';
 import { Coins } from '../../../../components';
-import { ProgressBar, hp, wp } from '../../../../platform/ui';
+import { ListImage, ProgressBar, hp, wp } from '../../../../platform/ui';
 import { GridItemInfo } from './GridItemInfo';
 import { GuardedTouchable } from './Touchable';
 import { imageSource } from './images';
@@ -66,13 +66,13 @@ function GameCard({ item, index, size, onSelection }: GameItemProps) {
       >
         <View style={[styles.picture, { width, height: hp(18) }]}>
           {picture ? (
-            <Image source={picture} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+            <ListImage source={picture} resizeMode="stretch" style={StyleSheet.absoluteFill} />
           ) : null}
           <View style={[styles.chip, styles.chipLeft]}>
             <Coins coins={num(raw.offer_coins)} size="md" textStyle={styles.coinsText} />
           </View>
           <View style={[styles.chip, styles.chipRight]}>
-            <Image source={Images.clock} style={styles.clock} resizeMode="contain" />
+            <ListImage source={Images.clock} style={styles.clock} resizeMode="contain" />
           </View>
         </View>
         <GridItemInfo

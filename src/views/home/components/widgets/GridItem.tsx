@@ -2,10 +2,11 @@
 // while it loads, or when it fails), with the coin chip, the playtime badge and the boost block
 // over it.
 import { memo } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Images } from '../../../../assets/images';
-import { Coins } from '../../../../components';
+import { ListImage } from '../../../../platform/ui';
 import { Boosted, type CardSize } from './Boosted';
+import { CardCoins } from './CardCoins';
 import { isBoosted, toBoostRecord } from './boost';
 import { imageSource, type CardImage } from './images';
 
@@ -78,29 +79,27 @@ function GridItemCard({
 
   return (
     <View testID={testID} style={[styles.card, box]}>
-      <Image
+      <ListImage
         source={source}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
         testID={`${testID}.image`}
-        accessibilityIgnoresInvertColors
       />
       {!boosted && coinsAmount > 0 ? (
         <View
           testID={`${testID}.coins`}
           style={[styles.chip, top ? styles.chipTop : styles.chipBottom]}
         >
-          <Coins
+          <CardCoins
             coins={coinsAmount}
-            width={spec.coinIcon}
-            height={spec.coinIcon}
+            size={spec.coinIcon}
             textStyle={[styles.coinsText, { fontSize: spec.font }]}
           />
         </View>
       ) : null}
       {top && type === 'time' ? (
         <View testID={`${testID}.clock`} style={[styles.chip, styles.clock]}>
-          <Image
+          <ListImage
             source={Images.clock}
             resizeMode="contain"
             style={{ width: spec.clock, height: spec.clock }}
@@ -136,7 +135,7 @@ const styles = StyleSheet.create({
   chipTop: { top: '5%', left: '5%' },
   chipBottom: { bottom: '5%', right: '5%' },
   clock: { top: '5%', right: '5%', padding: 4 },
-  coinsText: { color: 'white', fontWeight: 'bold', marginLeft: 4 },
+  coinsText: { color: 'white', fontWeight: 'bold' },
 });
 
 export default GridItem;

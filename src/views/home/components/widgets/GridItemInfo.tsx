@@ -1,8 +1,8 @@
 // The caption under a card: the app's icon and name, and for medium cards the offer's short
 // description (server HTML) below.
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { HtmlText } from '../../../../platform/ui';
+import { StyleSheet, Text, View } from 'react-native';
+import { HtmlText, ListImage } from '../../../../platform/ui';
 import { imageSource, type CardImage } from './images';
 
 export interface GridItemInfoProps {
@@ -35,7 +35,12 @@ function Caption({
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <Image source={source} style={styles.icon} resizeMode="cover" testID={`${testID}.icon`} />
+        <ListImage
+          source={source}
+          style={styles.icon}
+          resizeMode="cover"
+          testID={`${testID}.icon`}
+        />
         <Text
           numberOfLines={1}
           style={[styles.name, { maxWidth: size === 'large' ? 200 : 120 }]}

@@ -2,6 +2,7 @@
 // ("md" rows, and the related offers of an offer's page).
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { containedStyle } from '../../../../platform/ui';
 import { CARD_GAP, CardList } from './CardList';
 import { GridItem, cardSize } from './GridItem';
 import { GridItemInfo } from './GridItemInfo';
@@ -34,7 +35,7 @@ function OfferCardRow<T>({
 
   const renderCard = useCallback(
     ({ item, card }: Entry<T>) => (
-      <View style={{ width, marginRight: CARD_GAP }}>
+      <View style={[containedStyle, { width, marginRight: CARD_GAP }]}>
         <GuardedTouchable
           testID={`offerCard.${card.key}`}
           accessibilityRole="button"

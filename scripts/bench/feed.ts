@@ -1,0 +1,223 @@
+// Bench step: the Home feed under load. The back end serves 20 rows of 100 offers each; Chromium's
+// CPU is slowed four times, as phone-class measurements do. Printed: the time from the main root
+// (the Home tab's screen drawn) to the first row drawn and to the last; the longest task and the
+// total blocking time (the part of every task beyond 50 ms) while the feed is scrolled to its end
+// and then each row sideways to its end; and the JS heap after a garbage collection before and
+// after the scrolling, with the cards mounted at each point.
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+const ROWS = 20;
+const OFFERS_PER_ROW = 100;
+const CPU_SLOWDOWN = 4;
+const LIMIT_MS = 120_000;
+
+interface Context {
+  apiUrl: string;
+  appUrl: string;
+  browser(): Promise<Browser>;
+}
+
+const RETURNING_USER: Record<string, string> = {
+  logged: 'true',
+  'velmora.secure.token': 'Bearer dev-token-ada',
+};
+
+/** The bench's catalog: every row its own category of 100 offers, a few boosted with a countdown. */
+export function benchCatalog(rows = ROWS, perRow = OFFERS_PER_ROW) {
+  const offers: Array<Record<string, unknown>> = [];
+  const rowList: Array<{ type: string; name: string; value: string }> = [];
+  for (let r = 0; r < rows; r++) {
+    const category = `bench${r}`;
+    rowList.push({ type: r % 4 === 1 ? 'xl' : 'md', name: `Bench row ${r + 1}`, value: category });
+    for (let i = 0; i < perRow; i++) {
+      const id = 10_000 + r * perRow + i;
+      const boosted = i % 10 === 3;
+      offers.push({
+        id,
+        type: i % 3 === 0 ? 'time' : 'install',
+        brand: [{ title: `Bench ${r + 1}.${i + 1}` }],
+        category,
+        channel: 'games',
+        packageId: `com.example.bench${id}`,
+        installed: false,
+        started: false,
+        totalCoinsAmount: 500 + i * 10,
+        boostedCoinsAmount: boosted ? 2000 + i * 10 : 0,
+        boostedTime: boosted
+          ? {
+              boosted: true,
+              value: '',
+              type: 'time',
+              isStarted: false,
+              data: { date: `2026-12-31T0${i % 9}:30:00+00:00` },
+            }
+          : { boosted: false },
+        imageStandardCard: `/__dev/art/bench${i % 12}-card.svg`,
+        imageIcon: `/__dev/art/bench${i % 12}-icon.svg`,
+        translates: [{ description: `<p>Reach level <b>${(i % 20) + 1}</b> to earn.</p>` }],
+      });
+    }
+  }
+  return { offers, rows: rowList, pageSize: perRow };
+}
+
+/** In the page from its first script: long tasks, and when Home and its rows were first drawn. */
+const FEED_WATCH = `(() => {
+  const marks = { home: null, firstRow: null };
+  const longTasks = [];
+  window.__benchFeed = { marks, longTasks };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  const visible = (el) => !!el && el.getBoundingClientRect().width > 0;
+  const look = () => {
+    if (marks.home === null && visible(document.querySelector('[data-testid="home.screen"]')))
+      marks.home = performance.now();
+    if (marks.firstRow === null && document.querySelector('[data-testid^="home.row."] [data-testid="row.title"]'))
+      marks.firstRow = performance.now();
+    if (marks.home !== null && marks.firstRow !== null) observer.disconnect();
+  };
+  const observer = new MutationObserver(look);
+  const start = () => observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+})()`;
+
+/**
+ * The feed's scroll box and each row's list, with how far each can scroll, read once before the
+ * scrolling so that no read during it forces a layout the user's scrolling would not.
+ */
+const SCROLL_PLAN = `(() => {
+  const scrollable = (el, axis) => {
+    const style = getComputedStyle(el);
+    const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+    const room = axis === 'y' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
+    return room > 0 && (overflow === 'auto' || overflow === 'scroll');
+  };
+  let feed = document.querySelector('[data-testid="home.rows"]');
+  while (feed && !scrollable(feed, 'y')) feed = feed.parentElement;
+  const lists = [...document.querySelectorAll('[data-testid^="home.row."] [data-testid$=".list"]')]
+    .map((list) => {
+      let el = list;
+      while (el && !scrollable(el, 'x')) el = el.firstElementChild;
+      return el;
+    })
+    .filter(Boolean);
+  window.__benchLists = lists;
+  return {
+    feed: feed ? feed.scrollHeight - feed.clientHeight : 0,
+    lists: lists.map((el) => el.scrollWidth - el.clientWidth),
+  };
+})()`;
+
+/** Scrolls the way a finger does: wheel steps over the feed, then over each row sideways. */
+async function scrollEverything(page: Page, plan: { feed: number; lists: number[] }) {
+  const step = async (dx: number, dy: number) => {
+    await page.mouse.wheel(dx, dy);
+    await page.waitForTimeout(60);
+  };
+  let steps = 0;
+  await page.mouse.move(195, 600);
+  for (let y = 0; y < plan.feed; y += 500, steps++) await step(0, 500);
+  for (let i = 0; i < plan.lists.length; i++) {
+    const box = (await page.evaluate(`(() => {
+      const el = window.__benchLists[${i}];
+      el.scrollIntoView({ block: 'center' });
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    })()`)) as { x: number; y: number };
+    await page.mouse.move(box.x, box.y);
+    for (let x = 0; x < plan.lists[i]; x += 600, steps++) await step(600, 0);
+  }
+  return steps;
+}
+
+const CARDS = `document.querySelectorAll('[data-testid^="offerCard."]').length`;
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}
+
+async function rowsLoaded(page: Page): Promise<void> {
+  // Polled from here: the app's content policy refuses code made from text inside the page.
+  const done = `document.querySelectorAll('[data-testid^="home.row."]').length >= ${ROWS + 1} && !document.querySelector('[data-testid="home.rows.loading"]')`;
+  const until = Date.now() + LIMIT_MS;
+  while (!(await page.evaluate(done))) {
+    if (Date.now() > until) throw new Error('the rows did not all load');
+    await page.waitForTimeout(100);
+  }
+}
+
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+export const feedStep = {
+  name: `Home feed, ${ROWS} rows × ${OFFERS_PER_ROW} offers, CPU slowed ${CPU_SLOWDOWN}×`,
+  run: async ({ apiUrl, appUrl, browser: launch }: Context): Promise<string[]> => {
+    const post = (route: string, body: unknown) =>
+      fetch(`${apiUrl}${route}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/__dev/reset', {});
+    await post('/__dev/state', { catalog: benchCatalog() });
+
+    const browser = await launch();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.addInitScript((pairs: Record<string, string>) => {
+        for (const [key, value] of Object.entries(pairs)) localStorage.setItem(key, value);
+      }, RETURNING_USER);
+      await page.addInitScript({ content: FEED_WATCH });
+      await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+      await rowsLoaded(page);
+      const loadedAt = (await page.evaluate('performance.now()')) as number;
+      const marks = (await page.evaluate('window.__benchFeed.marks')) as {
+        home: number | null;
+        firstRow: number | null;
+      };
+      // Let the start settle (pictures, the walls) before the heap is read.
+      await page.waitForTimeout(1500);
+      const heapBefore = await heapAfterGc(cdp);
+      const cardsBefore = (await page.evaluate(CARDS)) as number;
+
+      const plan = (await page.evaluate(SCROLL_PLAN)) as { feed: number; lists: number[] };
+      const scrollStart = (await page.evaluate('performance.now()')) as number;
+      const steps = await scrollEverything(page, plan);
+      const scrollEnd = (await page.evaluate('performance.now()')) as number;
+      const tasks = (
+        (await page.evaluate('window.__benchFeed.longTasks')) as Array<{
+          start: number;
+          duration: number;
+        }>
+      ).filter((t) => t.start >= scrollStart && t.start <= scrollEnd);
+      const longest = tasks.reduce((max, t) => Math.max(max, t.duration), 0);
+      const blocking = tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+      await page.waitForTimeout(1000);
+      const heapAfter = await heapAfterGc(cdp);
+      const cardsAfter = (await page.evaluate(CARDS)) as number;
+
+      const ms = (value: number | null) => (value === null ? 'not seen' : `${value.toFixed(0)} ms`);
+      const sinceHome = (value: number | null) =>
+        value === null || marks.home === null ? null : value - marks.home;
+      return [
+        `  main root → first row     ${ms(sinceHome(marks.firstRow))}   (all ${ROWS} rows: ${ms(sinceHome(loadedAt))})`,
+        `  scrolling                 ${((scrollEnd - scrollStart) / 1000).toFixed(1)} s, ${steps} wheel steps: the feed (${plan.feed} px) and ${plan.lists.length} rows sideways to their ends`,
+        `  longest task              ${longest.toFixed(0)} ms   (${tasks.length} tasks over 50 ms; target: none)`,
+        `  total blocking time       ${blocking.toFixed(0)} ms`,
+        `  JS heap after GC          ${mib(heapBefore)} before, ${mib(heapAfter)} after (${heapAfter >= heapBefore ? '+' : ''}${mib(heapAfter - heapBefore)})`,
+        `  cards mounted             ${cardsBefore} before, ${cardsAfter} after, of ${ROWS * OFFERS_PER_ROW}`,
+      ];
+    } finally {
+      await context.close();
+    }
+  },
+};
