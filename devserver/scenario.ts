@@ -46,6 +46,9 @@
  *          "ms": 0          an extra delay for any kind }
  *        Several scenarios for one path queue up in the order they were given.
  *   DELETE /__dev/scenario   removes every scenario (reset does too).
+ *   POST /__dev/queue        what Home shows next: a congratulations, a notification after the next
+ *                            playtime report, wall rewards not confirmed yet, an update request,
+ *                            the automatic-redemption setting (routes/homeQueue.ts lists them)
  */
 
 export type ScenarioKind =
