@@ -40,6 +40,8 @@ export class NavigatorService {
     const deviceSecure = !banned;
     if (deviceSecure) {
       await Navigation.setRoot(splashRoot);
+      // The main tabs' code comes while the splash plays, so no later root waits for it.
+      void Navigation.preloadLazyComponents();
     } else {
       await Navigation.setRoot(reason === 'ip' ? bannedByIP : banAccountRoot(reason));
     }

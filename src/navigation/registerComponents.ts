@@ -1,39 +1,30 @@
 // The screen registry: every screen the app can show, registered under its name with the
 // navigation defaults every root, push and modal starts from.
+//
+// The splash and the block screens are in the first script, so the first root and a block never
+// wait for code. Every other screen comes in a chunk of its own (a dynamic import): the start
+// fetches them all while the splash plays, or from the start when a log-in is stored, so no road
+// waits on them, and a root or push that comes sooner waits for its chunk inside the framework.
 
+import type { ComponentType } from 'react';
 import { Navigation, setRecoveryRoot, withNavigationProvider } from '../platform/navigation';
 import { restartAppRoot } from './roots';
 import { ScreenNames } from './screenNames';
-import { withReduxProvider } from '../store';
 import { SplashPage } from '../views/login/SplashPage';
-import { GoogleRegister } from '../views/login/GoogleRegister';
-import { GoogleLogin } from '../views/login/GoogleLogin';
-import { LoginScreen } from '../views/login/LoginScreen';
-import { Survey1 } from '../views/onboarding/survey/Survey1';
-import { Survey2 } from '../views/onboarding/survey/Survey2';
-import { Survey3 } from '../views/onboarding/survey/Survey3';
-import { WelcomeBonusScreen } from '../views/onboarding/welcomeBonus/WelcomeBonusScreen';
-import { IntroScreen } from '../views/login/IntroScreen';
-import { PellaryRegister } from '../views/login/pellary';
-import { PellaryIntroLogin } from '../views/login/pellary';
-import { PellaryLogin } from '../views/login/pellary';
-import { Home } from '../views/home/Home';
-import { SearchHome } from '../views/offers/SearchHome';
-import { ViewAll } from '../views/offers/ViewAll';
-import { OfferDetail } from '../views/offers/OfferDetail';
-import { Redeem } from '../views/redeem/Redeem';
-import { GiftCardDetail } from '../views/redeem/GiftCardDetail';
-import { Profile } from '../views/profile/Profile';
-import { ProfileSide } from '../views/profile/ProfileSide';
 import { BlockedPopupIP } from '../views/blocked/BlockedPopupIP';
 import { ConnectionError } from '../views/blocked/ConnectionError';
 import { BlockedHacker } from '../views/blocked/BlockedHacker';
 import { BanAccount } from '../views/blocked/BanAccount';
 import { RestartApp } from '../views/blocked/RestartApp';
-import { PermissionRequired } from '../views/onboarding/welcomeBonus/PermissionRequired';
-import { Blocker } from '../views/onboarding/blocker/Blocker';
-import { InstallCongratulations } from '../views/onboarding/congratulations/InstallCongratulations';
-import { RequireZipCode } from '../views/onboarding/zipCode/RequireZipCode';
+
+type Screen = ComponentType<any>;
+
+/** A screen from its chunk, wrapped by the coin store's provider (the store is a chunk too). */
+function withStore(screen: Promise<Screen>): Promise<Screen> {
+  return Promise.all([screen, import('../store')]).then(([Component, { withReduxProvider }]) =>
+    withReduxProvider(Component),
+  );
+}
 
 export function registerComponents(): void {
   Navigation.setDefaultOptions({
@@ -48,34 +39,77 @@ export function registerComponents(): void {
   setRecoveryRoot(() => restartAppRoot.root);
 
   Navigation.registerComponent(ScreenNames.Splash, () => SplashPage);
-  Navigation.registerComponent(ScreenNames.GoogleRegister, () => GoogleRegister);
-  Navigation.registerComponent(ScreenNames.GoogleLogin, () => GoogleLogin);
-  Navigation.registerComponent(ScreenNames.Login, () => LoginScreen);
-  Navigation.registerComponent(ScreenNames.Survey1, () => Survey1);
-  Navigation.registerComponent(ScreenNames.Survey2, () => Survey2);
-  Navigation.registerComponent(ScreenNames.Survey3, () => Survey3);
-  Navigation.registerComponent(ScreenNames.WelcomeBonus, () => WelcomeBonusScreen);
-  Navigation.registerComponent(ScreenNames.Intro, () => IntroScreen);
-  Navigation.registerComponent(ScreenNames.PellaryRegister, () => PellaryRegister);
-  Navigation.registerComponent(ScreenNames.PellaryIntroLogin, () => PellaryIntroLogin);
-  Navigation.registerComponent(ScreenNames.PellaryLogin, () => PellaryLogin);
-  Navigation.registerComponent(ScreenNames.Home, () =>
-    withReduxProvider(withNavigationProvider(Home)),
-  );
-  Navigation.registerComponent(ScreenNames.SearchHome, () => SearchHome);
-  Navigation.registerComponent(ScreenNames.ViewAll, () => ViewAll);
-  Navigation.registerComponent(ScreenNames.OfferDetail, () => OfferDetail);
-  Navigation.registerComponent(ScreenNames.Redeem, () => withReduxProvider(Redeem));
-  Navigation.registerComponent(ScreenNames.GiftCardDetail, () => withReduxProvider(GiftCardDetail));
-  Navigation.registerComponent(ScreenNames.Profile, () => withReduxProvider(Profile));
-  Navigation.registerComponent(ScreenNames.ProfileSide, () => ProfileSide);
   Navigation.registerComponent(ScreenNames.BlockedPopupIP, () => BlockedPopupIP);
   Navigation.registerComponent(ScreenNames.ConnectionError, () => ConnectionError);
   Navigation.registerComponent(ScreenNames.BlockedHacker, () => BlockedHacker);
   Navigation.registerComponent(ScreenNames.BanAccount, () => BanAccount);
   Navigation.registerComponent(ScreenNames.RestartApp, () => RestartApp);
-  Navigation.registerComponent(ScreenNames.PermissionRequired, () => PermissionRequired);
-  Navigation.registerComponent(ScreenNames.Blocker, () => Blocker);
-  Navigation.registerComponent(ScreenNames.InstallCongratulations, () => InstallCongratulations);
-  Navigation.registerComponent(ScreenNames.RequireZipCode, () => RequireZipCode);
+
+  // Sign-in and onboarding.
+  const lazy = Navigation.registerLazyComponent;
+  lazy(ScreenNames.GoogleRegister, () =>
+    import('../views/login/GoogleRegister').then((m) => m.GoogleRegister),
+  );
+  lazy(ScreenNames.GoogleLogin, () =>
+    import('../views/login/GoogleLogin').then((m) => m.GoogleLogin),
+  );
+  lazy(ScreenNames.Login, () => import('../views/login/LoginScreen').then((m) => m.LoginScreen));
+  lazy(ScreenNames.Survey1, () =>
+    import('../views/onboarding/survey/Survey1').then((m) => m.Survey1),
+  );
+  lazy(ScreenNames.Survey2, () =>
+    import('../views/onboarding/survey/Survey2').then((m) => m.Survey2),
+  );
+  lazy(ScreenNames.Survey3, () =>
+    import('../views/onboarding/survey/Survey3').then((m) => m.Survey3),
+  );
+  lazy(ScreenNames.WelcomeBonus, () =>
+    import('../views/onboarding/welcomeBonus/WelcomeBonusScreen').then((m) => m.WelcomeBonusScreen),
+  );
+  lazy(ScreenNames.Intro, () => import('../views/login/IntroScreen').then((m) => m.IntroScreen));
+  lazy(ScreenNames.PellaryRegister, () =>
+    import('../views/login/pellary').then((m) => m.PellaryRegister),
+  );
+  lazy(ScreenNames.PellaryIntroLogin, () =>
+    import('../views/login/pellary').then((m) => m.PellaryIntroLogin),
+  );
+  lazy(ScreenNames.PellaryLogin, () =>
+    import('../views/login/pellary').then((m) => m.PellaryLogin),
+  );
+  lazy(ScreenNames.PermissionRequired, () =>
+    import('../views/onboarding/welcomeBonus/PermissionRequired').then((m) => m.PermissionRequired),
+  );
+  lazy(ScreenNames.Blocker, () =>
+    import('../views/onboarding/blocker/Blocker').then((m) => m.Blocker),
+  );
+  lazy(ScreenNames.InstallCongratulations, () =>
+    import('../views/onboarding/congratulations/InstallCongratulations').then(
+      (m) => m.InstallCongratulations,
+    ),
+  );
+  lazy(ScreenNames.RequireZipCode, () =>
+    import('../views/onboarding/zipCode/RequireZipCode').then((m) => m.RequireZipCode),
+  );
+
+  // The main tabs and the screens they open.
+  lazy(ScreenNames.Home, () =>
+    withStore(import('../views/home/Home').then((m) => withNavigationProvider(m.Home))),
+  );
+  lazy(ScreenNames.SearchHome, () =>
+    import('../views/offers/SearchHome').then((m) => m.SearchHome),
+  );
+  lazy(ScreenNames.ViewAll, () => import('../views/offers/ViewAll').then((m) => m.ViewAll));
+  lazy(ScreenNames.OfferDetail, () =>
+    import('../views/offers/OfferDetail').then((m) => m.OfferDetail),
+  );
+  lazy(ScreenNames.Redeem, () => withStore(import('../views/redeem/Redeem').then((m) => m.Redeem)));
+  lazy(ScreenNames.GiftCardDetail, () =>
+    withStore(import('../views/redeem/GiftCardDetail').then((m) => m.GiftCardDetail)),
+  );
+  lazy(ScreenNames.Profile, () =>
+    withStore(import('../views/profile/Profile').then((m) => m.Profile)),
+  );
+  lazy(ScreenNames.ProfileSide, () =>
+    import('../views/profile/ProfileSide').then((m) => m.ProfileSide),
+  );
 }

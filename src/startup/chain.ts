@@ -3,9 +3,11 @@
 // device check answer in their own time and the boot splash covers the wait.
 
 import { Navigator } from '../navigation/Navigator';
+import { Navigation } from '../platform/navigation';
 import { BootSplash } from '../platform/native/BootSplash';
 import { Bootstrap } from '../services/Bootstrap';
 import { FraudPrevention } from '../services/FraudPrevention';
+import { hasStoredLogin } from '../services/session';
 import {
   AMPLITUDE_SDK,
   appsFlyerSetup,
@@ -14,6 +16,10 @@ import {
 } from '../services/tracking';
 
 export async function runStartupChain(): Promise<void> {
+  // A stored log-in means the main tabs come next: their code is fetched from the start.
+  hasStoredLogin()
+    .then((stored) => (stored ? Navigation.preloadLazyComponents() : undefined))
+    .catch(() => undefined);
   try {
     await appsFlyerSetup();
     // Amplitude starts alongside the rest; whatever becomes of it never holds up the start.

@@ -40,6 +40,9 @@ export async function renderScreen(
   passProps?: PassProps,
 ): Promise<RenderResult & { componentId: string }> {
   if (!Navigation.isRegistered(name)) registerComponents();
+  // Most screens come in chunks of their own; a test has them all at hand, as the app has them
+  // once its splash has played.
+  await Navigation.preloadLazyComponents();
   const view = renderApp();
   await act(() =>
     Navigation.setRoot({

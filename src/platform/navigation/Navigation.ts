@@ -63,6 +63,20 @@ export const Navigation = {
     tree.registerScreen(name, factory);
   },
 
+  /**
+   * Registers a screen by the loader of its code (a dynamic import), so the code comes in a chunk
+   * of its own. A root, push or modal showing it waits for the code and still resolves once the
+   * screen has rendered.
+   */
+  registerLazyComponent(name: string, load: () => Promise<ScreenComponent>): void {
+    tree.registerLazyScreen(name, load);
+  },
+
+  /** Starts fetching the code of every screen registered by its loader; resolves when all came or failed. */
+  preloadLazyComponents(): Promise<void> {
+    return tree.preloadScreens();
+  },
+
   isRegistered(name: string): boolean {
     return tree.isRegistered(name);
   },

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomTabBar } from './BottomTabBar';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Navigation } from './Navigation';
-import { SideMenuView } from './SideMenuView';
 import {
   afterCommit,
   attachAllTabs,
@@ -19,6 +18,7 @@ import {
   hostUnmounted,
   screenComponent,
   screenMounted,
+  sideMenuComponent,
   screenUnmounted,
   subscribe,
   type LayoutNode,
@@ -162,8 +162,10 @@ export function LayoutView({ node, visible = true }: { node: LayoutNode; visible
       return <StackView node={node} visible={visible} />;
     case 'bottomTabs':
       return <TabsView node={node} visible={visible} />;
-    case 'sideMenu':
+    case 'sideMenu': {
+      const SideMenuView = sideMenuComponent();
       return <SideMenuView node={node} visible={visible} />;
+    }
   }
 }
 

@@ -2,6 +2,7 @@
 // bookkeeping that ties an operation's promise to the moment its screen has really rendered.
 // The React side (NavigationRoot) subscribes to `version` and reports each commit back here.
 
+import { createElement, useEffect, useState } from 'react';
 import { registerReset } from '../testing';
 import type {
   ComponentEvent,
@@ -63,17 +64,96 @@ type ParentNode = StackNode | TabsNode | SideMenuNode;
 interface Registration {
   factory: () => ScreenComponent;
   component?: ScreenComponent;
+  /** A screen whose code comes in a chunk of its own: fetched when first needed, or before. */
+  load?: () => Promise<ScreenComponent>;
+  loading?: Promise<void>;
+  pending?: ScreenComponent;
 }
 
 const registry = new Map<string, Registration>();
 let defaultOptions: Options = {};
 
-export function registerScreen(name: string, factory: () => ScreenComponent): void {
+function checkName(name: string, what: string, given: unknown): void {
   if (typeof name !== 'string' || name === '') throw new Error('A screen needs a non-empty name.');
-  if (typeof factory !== 'function') {
-    throw new Error(`registerComponent("${name}") needs a function that returns the component.`);
-  }
+  if (typeof given !== 'function') throw new Error(`${what}("${name}") needs a function.`);
+}
+
+export function registerScreen(name: string, factory: () => ScreenComponent): void {
+  checkName(name, 'registerComponent', factory);
   registry.set(name, { factory });
+}
+
+/**
+ * Registers a screen by the loader of its code. Roots, pushes and modals that show it wait for
+ * the code, so their promise still resolves only once the screen has rendered.
+ */
+export function registerLazyScreen(name: string, load: () => Promise<ScreenComponent>): void {
+  checkName(name, 'registerLazyComponent', load);
+  const entry: Registration = { factory: () => pendingScreen(entry), load };
+  registry.set(name, entry);
+}
+
+function loadScreen(entry: Registration): Promise<void> {
+  if (!entry.load || entry.component) return Promise.resolve();
+  if (entry.loading) return entry.loading;
+  let started: Promise<ScreenComponent>;
+  try {
+    started = Promise.resolve(entry.load());
+  } catch (error) {
+    started = Promise.reject(error);
+  }
+  entry.loading = started.then(
+    (component) => {
+      if (!component || (typeof component !== 'function' && typeof component !== 'object')) {
+        entry.loading = undefined;
+        throw new Error('A screen loader gave no component.');
+      }
+      entry.component = component;
+    },
+    (error: unknown) => {
+      // A chunk that could not be fetched is fetched again the next time it is needed.
+      entry.loading = undefined;
+      throw error;
+    },
+  );
+  return entry.loading;
+}
+
+// The side menu's drawer, with its animation and swipe code, comes in a chunk of its own as well.
+const sideMenuCode: Registration = {
+  factory: () => pendingScreen(sideMenuCode),
+  load: () => import('./SideMenuView').then((m) => m.SideMenuView),
+};
+
+/** The drawer of side menus (a stand-in that waits for its code, if it is somehow not there yet). */
+export function sideMenuComponent(): ScreenComponent {
+  return sideMenuCode.component ?? (sideMenuCode.pending ??= sideMenuCode.factory());
+}
+
+/** Starts fetching the code of every screen registered by its loader; failures wait for a later need. */
+export function preloadScreens(): Promise<void> {
+  const loads = [...registry.values(), sideMenuCode].map((entry) =>
+    loadScreen(entry).catch(() => undefined),
+  );
+  return Promise.all(loads).then(() => undefined);
+}
+
+/** Drawn only if a screen's code is somehow not there yet: nothing until it comes. */
+function pendingScreen(entry: Registration): ScreenComponent {
+  return function PendingScreen(props: Record<string, unknown>) {
+    const [, setLoaded] = useState(false);
+    useEffect(() => {
+      let live = true;
+      loadScreen(entry).then(
+        () => live && setLoaded(true),
+        (error: unknown) => console.error('[navigation] a screen could not be loaded:', error),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return entry.component ? createElement(entry.component, props) : null;
+  };
 }
 
 export function isRegistered(name: string): boolean {
@@ -83,8 +163,52 @@ export function isRegistered(name: string): boolean {
 export function screenComponent(name: string): ScreenComponent {
   const entry = registry.get(name);
   if (!entry) throw new Error(`No screen is registered under the name "${name}".`);
+  if (entry.load && !entry.component) return (entry.pending ??= entry.factory());
   entry.component ??= entry.factory();
   return entry.component;
+}
+
+/** The code a layout needs: each screen it names, and the drawer when it holds a side menu. */
+function codeFor(layout: unknown, out: Registration[] = []): Registration[] {
+  if (!isPlainObject(layout)) return out;
+  for (const [key, value] of Object.entries(layout)) {
+    if (key === 'name' && typeof value === 'string') {
+      const entry = registry.get(value);
+      if (entry) out.push(entry);
+    } else if (Array.isArray(value)) {
+      for (const item of value) codeFor(item, out);
+    } else {
+      if (key === 'sideMenu' && isPlainObject(value)) out.push(sideMenuCode);
+      codeFor(value, out);
+    }
+  }
+  return out;
+}
+
+let queue: Promise<unknown> = Promise.resolve();
+let queued = 0;
+
+/**
+ * Runs a layout operation at once when the code of each screen in it is there and no earlier one
+ * waits; otherwise after the code has come and after the operations asked for before it.
+ */
+function whenLoaded<T>(layout: unknown, operation: () => Promise<T>): Promise<T> {
+  const missing = codeFor(layout).filter((entry) => entry.load && !entry.component);
+  if (missing.length === 0 && queued === 0) return operation();
+  queued += 1;
+  const result = Promise.all([queue, ...missing.map(loadScreen)]).then(() => {
+    try {
+      return operation();
+    } catch (error) {
+      console.error(`[navigation] ${error instanceof Error ? error.message : String(error)}`);
+      throw error;
+    }
+  });
+  queue = result.then(
+    () => void (queued -= 1),
+    () => void (queued -= 1),
+  );
+  return result;
 }
 
 export function setDefaults(options: OptionsInput): void {
@@ -436,6 +560,10 @@ function rendered(node: ScreenNode, kind: AnimationKind): Promise<void> {
 // Operations
 
 export function replaceRoot(layout: Layout): Promise<void> {
+  return whenLoaded(layout, () => replaceRootNow(layout));
+}
+
+function replaceRootNow(layout: Layout): Promise<void> {
   validate(layout, 'setRoot', new Set());
   const node = build(layout);
   if (root) detach(root);
@@ -449,6 +577,10 @@ export function replaceRoot(layout: Layout): Promise<void> {
 }
 
 export function pushScreen(targetId: string, layout: Layout): Promise<string> {
+  return whenLoaded(layout, () => pushScreenNow(targetId, layout));
+}
+
+function pushScreenNow(targetId: string, layout: Layout): Promise<string> {
   if (typeof targetId !== 'string' || targetId === '') {
     throw new NavigationError(`push: a stack or screen id is needed, got ${describe(targetId)}.`);
   }
@@ -490,6 +622,10 @@ export function popStackToRoot(id: string): Promise<string> {
 }
 
 export function openModal(layout: Layout): Promise<string> {
+  return whenLoaded(layout, () => openModalNow(layout));
+}
+
+function openModalNow(layout: Layout): Promise<string> {
   const stackId =
     isPlainObject(layout) && 'stack' in layout ? (layout as StackLayout).stack?.id : undefined;
   const replacing = stackId === undefined ? undefined : modals.find((m) => m.id === stackId);

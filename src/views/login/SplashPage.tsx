@@ -7,7 +7,7 @@ import { environment } from '../../environment';
 import { banAccountRoot } from '../../navigation/roots';
 import { Navigator } from '../../navigation/Navigator';
 import { Navigation } from '../../platform/navigation';
-import { Video } from '../../platform/ui';
+import { Video } from '../../platform/ui/Video';
 import { Bootstrap } from '../../services/Bootstrap';
 import { EventsService } from '../../services/EventsService';
 import { FraudPrevention } from '../../services/FraudPrevention';

@@ -34,6 +34,8 @@ afterEach(() => {
 
 async function showBlocker(): Promise<void> {
   registerComponents();
+  // The main tabs' code is at hand before the skip, as it is in the app once the splash has played.
+  await Navigation.preloadLazyComponents();
   renderApp();
   await act(() => Navigation.setRoot(blockerRoot));
 }
