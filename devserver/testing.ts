@@ -24,7 +24,16 @@ export async function startDevServer(
 ): Promise<StartedDevServer> {
   const server = await buildDevServer(options);
   const url = await server.app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
-  return { ...server, url, close: () => server.app.close() };
+  return {
+    ...server,
+    url,
+    // Requests still on their way when a test file ends (a screen's loads) would otherwise hold
+    // the close until their sockets time out.
+    close: () => {
+      server.app.server.closeAllConnections();
+      return server.app.close();
+    },
+  };
 }
 
 export interface DevServerHandle {
