@@ -3,7 +3,7 @@
 // (the Home tab's screen drawn) to the first row drawn and to the last; the longest task and the
 // total blocking time (the part of every task beyond 50 ms) while the feed is scrolled to its end
 // and then each row sideways to its end; and the JS heap after a garbage collection before and
-// after the scrolling, with the cards mounted at each point.
+// after the scrolling and once every row is back at its start, with the cards mounted at each.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 const ROWS = 20;
@@ -204,6 +204,16 @@ export const feedStep = {
       await page.waitForTimeout(1000);
       const heapAfter = await heapAfterGc(cdp);
       const cardsAfter = (await page.evaluate(CARDS)) as number;
+      // Every row back to its first card: what stays mounted (and held) is the window again.
+      await page.evaluate(`(async () => {
+        for (const el of window.__benchLists) { el.scrollLeft = 0; await new Promise((r) => setTimeout(r, 50)); }
+        const rows = document.querySelector('[data-testid="home.rows"]');
+        let feed = rows; while (feed && getComputedStyle(feed).overflowY !== 'auto') feed = feed.parentElement;
+        if (feed) feed.scrollTop = 0;
+      })()`);
+      await page.waitForTimeout(1500);
+      const heapBack = await heapAfterGc(cdp);
+      const cardsBack = (await page.evaluate(CARDS)) as number;
 
       const ms = (value: number | null) => (value === null ? 'not seen' : `${value.toFixed(0)} ms`);
       const sinceHome = (value: number | null) =>
@@ -213,8 +223,8 @@ export const feedStep = {
         `  scrolling                 ${((scrollEnd - scrollStart) / 1000).toFixed(1)} s, ${steps} wheel steps: the feed (${plan.feed} px) and ${plan.lists.length} rows sideways to their ends`,
         `  longest task              ${longest.toFixed(0)} ms   (${tasks.length} tasks over 50 ms; target: none)`,
         `  total blocking time       ${blocking.toFixed(0)} ms`,
-        `  JS heap after GC          ${mib(heapBefore)} before, ${mib(heapAfter)} after (${heapAfter >= heapBefore ? '+' : ''}${mib(heapAfter - heapBefore)})`,
-        `  cards mounted             ${cardsBefore} before, ${cardsAfter} after, of ${ROWS * OFFERS_PER_ROW}`,
+        `  JS heap after GC          ${mib(heapBefore)} before, ${mib(heapAfter)} at the rows' ends, ${mib(heapBack)} back at their starts`,
+        `  cards mounted             ${cardsBefore} before, ${cardsAfter} at the ends, ${cardsBack} back at the starts, of ${ROWS * OFFERS_PER_ROW}`,
       ];
     } finally {
       await context.close();

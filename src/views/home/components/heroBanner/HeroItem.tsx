@@ -35,6 +35,7 @@ function Page({ item, onSelected }: HeroItemProps) {
       <Pressable
         testID={`hero.page.${item.id}`}
         accessibilityRole="button"
+        accessibilityLabel="Featured offer"
         onPress={() => onSelected(item)}
         style={{ width, height: PAGE_HEIGHT }}
       >
