@@ -59,22 +59,22 @@ export function withFeed(catalog: DevCatalog, feed: FeedFixture = readFeedFixtur
   };
 }
 
-/** A game in progress as the server lists it, made from an offer and its first levels. */
+/**
+ * A game in progress as the server lists it, made from a listed offer (lists carry no levels): the
+ * user stands at a level that depends on the offer, with a share of its coins.
+ */
 export function gameInProgressOf(offer: Record<string, any>): Record<string, unknown> {
-  const levels: Array<{ name: string; coins: number }> = Array.isArray(offer.levels)
-    ? offer.levels
-    : [];
-  const current = levels[levels.length > 1 ? 1 : 0] ?? { name: 'Level 1', coins: 0 };
-  const number = Number(String(current.name).replace('Level ', '')) || 1;
+  const level = (Number(offer.id) % 7) + 2;
+  const coins = Number(offer.totalCoinsAmount) || 0;
   return {
     id: offer.id,
     offer_image: offer.imageStandardCard,
-    offer_coins: offer.totalCoinsAmount,
+    offer_coins: coins,
     brand_name: offer.brand?.[0]?.title ?? '',
     brand_image: offer.imageIcon,
-    current_level_name: `Level ${number * 3}`,
-    current_level_coins: current.coins,
-    next_level_name: `Level ${number * 3 + 1}`,
+    current_level_name: `Level ${level}`,
+    current_level_coins: Math.round((coins * level) / 40),
+    next_level_name: `Level ${level + 1}`,
     packageId: offer.packageId,
   };
 }
