@@ -22,8 +22,8 @@ const INSTALLED = 'com.example.had';
 function serve(rows: string[]) {
   const catalog = server.state.catalog;
   catalog.offers = [];
-  catalog.rows = rows.map((spec, index) => {
-    const [type, label] = spec.split(':');
+  catalog.rows = rows.map((entry, index) => {
+    const [type, label] = entry.split(':');
     const name = label.replace(/[!-]$/, '');
     const value = `cat${index}`;
     if (!label.endsWith('-')) {

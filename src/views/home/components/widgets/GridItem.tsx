@@ -26,7 +26,7 @@ export interface GridItemProps {
   testID?: string;
 }
 
-interface SizeSpec {
+interface CardMetrics {
   /** Width: a share of the screen's width, or points. */
   width: { percent: number } | { points: number };
   height: number;
@@ -35,23 +35,23 @@ interface SizeSpec {
   clock: number;
 }
 
-export const CARD_SIZES: Record<CardSize, SizeSpec> = {
+export const CARD_SIZES: Record<CardSize, CardMetrics> = {
   micro: { width: { percent: 27 }, height: 120, coinIcon: 30, font: 16, clock: 20 },
   small: { width: { percent: 33 }, height: 185, coinIcon: 30, font: 16, clock: 20 },
   medium: { width: { percent: 45 }, height: 230, coinIcon: 30, font: 16, clock: 20 },
   large: { width: { points: 260 }, height: 360, coinIcon: 35, font: 20, clock: 25 },
 };
 
-function specOf(size: string | undefined): SizeSpec {
+function metricsOf(size: string | undefined): CardMetrics {
   return CARD_SIZES[(size ?? 'medium') as CardSize] ?? CARD_SIZES.medium;
 }
 
 /** The card's width and height for a screen `screenWidth` wide. */
 export function cardSize(size: string | undefined, screenWidth: number) {
-  const spec = specOf(size);
+  const metrics = metricsOf(size);
   const width =
-    'points' in spec.width ? spec.width.points : (screenWidth * spec.width.percent) / 100;
-  return { width: Math.round(width), height: spec.height };
+    'points' in metrics.width ? metrics.width.points : (screenWidth * metrics.width.percent) / 100;
+  return { width: Math.round(width), height: metrics.height };
 }
 
 function GridItemCard({
@@ -66,7 +66,7 @@ function GridItemCard({
   testID = 'gridItem',
 }: GridItemProps) {
   const { width: screenWidth } = useWindowDimensions();
-  const spec = specOf(size);
+  const metrics = metricsOf(size);
   const box = cardSize(size, screenWidth);
   const source = imageSource(image);
   if (!source) return <View testID={testID} style={[styles.card, box]} />;
@@ -92,8 +92,8 @@ function GridItemCard({
         >
           <CardCoins
             coins={coinsAmount}
-            size={spec.coinIcon}
-            textStyle={[styles.coinsText, { fontSize: spec.font }]}
+            size={metrics.coinIcon}
+            textStyle={[styles.coinsText, { fontSize: metrics.font }]}
           />
         </View>
       ) : null}
@@ -102,7 +102,7 @@ function GridItemCard({
           <ListImage
             source={Images.clock}
             resizeMode="contain"
-            style={{ width: spec.clock, height: spec.clock }}
+            style={{ width: metrics.clock, height: metrics.clock }}
           />
         </View>
       ) : null}
