@@ -11,6 +11,7 @@ declare global {
   interface Window {
     __roadsSees?: () => string;
     __roadsSeen?: string[];
+    __roadsSeenAt?: number[];
   }
 }
 
@@ -120,18 +121,25 @@ function installScreenWatcher(): void {
 
   window.__roadsSees = sees;
   window.__roadsSeen = [];
+  window.__roadsSeenAt = [];
   let scheduled = false;
+  // The time of the first change of a batch: the moment the new picture began to be drawn.
+  let changedAt = Date.now();
   const note = () => {
     scheduled = false;
     const now = sees();
     const seen = window.__roadsSeen!;
-    if (seen[seen.length - 1] !== now) seen.push(now);
+    if (seen[seen.length - 1] !== now) {
+      seen.push(now);
+      window.__roadsSeenAt!.push(changedAt);
+    }
   };
   const start = () => {
     note();
     new MutationObserver(() => {
       if (scheduled) return;
       scheduled = true;
+      changedAt = Date.now();
       setTimeout(note, 30);
     }).observe(document.documentElement, {
       subtree: true,
@@ -178,6 +186,18 @@ export class PhoneWatch {
   /** Every picture the phone showed since the page loaded, in order, repeats folded. */
   async pictures(): Promise<string[]> {
     return this.page.evaluate(() => [...(window.__roadsSeen ?? [])]);
+  }
+
+  /** When a screen matching `screen` first showed (the page's clock, ms), or undefined. */
+  async firstSeenAt(screen: RegExp): Promise<number | undefined> {
+    const [pictures, times] = await this.page.evaluate(() => [
+      [...(window.__roadsSeen ?? [])],
+      [...(window.__roadsSeenAt ?? [])],
+    ]);
+    const index = (pictures as string[]).findIndex((picture) =>
+      picture.split(' + ').some((part) => screen.test(part)),
+    );
+    return index >= 0 ? (times as number[])[index] : undefined;
   }
 
   /**
