@@ -12,6 +12,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot } from './fixtures';
 import { textOverPictures } from './a11y/pictureContrast';
 import { ADA, roadById } from './roads/catalogue';
+import { tabRoads } from './roads/tabs';
 import { driveOn, press, shown, type Platform, type Road, type Step } from './roads/drive';
 import { chooseGoogleAccount, GOOGLE_NEW, PASSWORD, signInEntry } from './roads/person';
 
@@ -231,10 +232,25 @@ const SCREENS: Checked[] = [
   { screen: 'BanAccount(Active VPN)', road: 'block.server.vpn' },
   { screen: 'BlockedHacker(vpn)', road: 'block.firewall.vpn_active' },
   { screen: 'RestartApp', road: 'block.restart' },
+  // The tabs, from a signed-in start (e2e/roads/tabs.ts).
+  { screen: 'Home', road: 'tabs.home' },
+  { screen: 'OfferDetail', road: 'tabs.feedCard' },
+  { screen: 'ViewAll', road: 'tabs.channel' },
+  { screen: 'Redeem', road: 'tabs.redeem.offline' },
+  { screen: 'GiftCardDetail', road: 'tabs.redeem.confirmed' },
+  { screen: 'modal redeem.confirmed.modal', road: 'tabs.redeem.confirmed' },
+  { screen: 'modal redeem.blockedRedemption.modal', road: 'tabs.redeem.blocked' },
+  { screen: 'modal redeem.cannotVerify.modal', road: 'tabs.redeem.declined' },
+  { screen: 'Profile', road: 'tabs.profile' },
+  { screen: 'ProfileSide', road: 'tabs.profile' },
 ];
 
 function roadFor(id: string, platform: Platform): Road {
-  return OWN_ROADS[id]?.(platform) ?? roadById(`${id}.${platform}`);
+  return (
+    OWN_ROADS[id]?.(platform) ??
+    tabRoads.find((road) => road.id === `${id}.${platform}`) ??
+    roadById(`${id}.${platform}`)
+  );
 }
 
 const fileName = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/-+$/, '');
