@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // Not a React hook, whatever its name says: it starts the development back end for this file.
 import { useDevServer as startDevServer } from '../../devserver/testing';
-import { mainRoot } from '../navigation/roots';
+import { mainRoot, restartAppRoot } from '../navigation/roots';
 import { notificationWithLink, simulateNotificationTap } from '../platform/kits/pushNotifications';
 import { simulateIncomingLink } from '../platform/links';
 import { getRoot, Navigation, snapshotLayout, type NodeSnapshot } from '../platform/navigation';
@@ -218,6 +218,22 @@ describe('links that go nowhere', () => {
     expect(selectedTab()).toBe(0);
     for (const stack of ['homeTabStack', 'redeemTabStack', 'profileTabStack'])
       expect(pushedOn(stack)).toEqual([]);
+  });
+});
+
+describe('a link whose tabs are gone before its screen opens', () => {
+  it('opens nothing and reports no navigation failure once a restart screen replaced the tabs', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      Navigation.registerComponent('RestartApp', () => () => <Text>RestartApp</Text>);
+      await open('velmora://app/redeem?id=B-KETTLE');
+      await act(() => Navigation.setRoot(restartAppRoot));
+      await settle(TAB_PUSH_DELAY_MS);
+      expect(snapshotLayout(getRoot()!)).toMatchObject({ children: [{ name: 'RestartApp' }] });
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
 

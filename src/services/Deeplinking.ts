@@ -213,9 +213,11 @@ class DeeplinkingService {
 
   private _selectTab(index: number): void {
     Promise.resolve()
-      .then(() =>
-        Navigation.mergeOptions(BOTTOM_TABS_ID, { bottomTabs: { currentTabIndex: index } }),
-      )
+      .then(() => {
+        // A block or restart screen may have replaced the tabs since the link came.
+        if (!Navigation.exists(BOTTOM_TABS_ID)) return;
+        Navigation.mergeOptions(BOTTOM_TABS_ID, { bottomTabs: { currentTabIndex: index } });
+      })
       .catch(ignore);
   }
 
@@ -224,7 +226,16 @@ class DeeplinkingService {
     for (const [key, value] of Object.entries(passProps))
       if (value !== undefined) props[key] = value;
     Promise.resolve()
-      .then(() => Navigation.push(target, { component: { name, passProps: props } }))
+      .then(() => {
+        if (!Navigation.exists(target)) {
+          Logger.dev(
+            `The link's screen ${name} was not opened: ${target} is no longer shown`,
+            'Deeplinking',
+          );
+          return;
+        }
+        return Navigation.push(target, { component: { name, passProps: props } });
+      })
       .catch(ignore);
   }
 

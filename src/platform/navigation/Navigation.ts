@@ -81,6 +81,11 @@ export const Navigation = {
     return tree.isRegistered(name);
   },
 
+  /** Whether a layout or screen with this id is on screen now (in the root or a modal). */
+  exists(id: string): boolean {
+    return tree.findNode(id) !== undefined;
+  },
+
   /** Replaces everything on screen; resolves once the new root's visible screen has rendered. */
   setRoot(root: { root: Layout }): Promise<void> {
     return attempt(() => {
