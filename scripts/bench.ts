@@ -15,6 +15,7 @@ import { freePort } from './ports';
 import { run, startServer, stopServers } from './run';
 import { homeStep } from './bench/home';
 import { feedStep } from './bench/feed';
+import { roadsStep } from './bench/roads';
 
 const RUNS = 5;
 const BUDGET_INITIAL_JS_GZIP_KIB = 350;
@@ -228,7 +229,7 @@ const startUpStep: BenchStep = {
 };
 
 /** The bench, in order. A step that fails prints why; the others still run. */
-const STEPS: BenchStep[] = [bundleStep, startUpStep, homeStep, feedStep];
+const STEPS: BenchStep[] = [bundleStep, startUpStep, homeStep, feedStep, roadsStep];
 
 async function main(): Promise<void> {
   const executablePath = ensureChromium();
