@@ -1,7 +1,6 @@
 // The offer-wall banner: hidden until the wall is ready (whenever this banner mounted), then
 // "MORE OFFERS!" with "GO NOW!". After a press the button waits, with a spinner, until the wall
 // fails, says it has no content, or the user comes back to the app.
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -12,10 +11,8 @@ import {
 } from 'react-native';
 import { Images } from '../../../../assets/images';
 import { withPreventDoubleClick } from '../../../../components';
-import { AppState, type AppStateStatus } from '../../../../platform/system';
-import { Alert, wp } from '../../../../platform/ui';
-import { Events } from '../../../../services/Events';
-import { TapJoy } from '../../../../services/TapJoy';
+import { wp } from '../../../../platform/ui';
+import { useOfferWall } from './useOfferWall';
 
 const GuardedButton = withPreventDoubleClick(TouchableOpacity);
 
@@ -25,40 +22,8 @@ export interface TapJoyBannerProps {
 }
 
 export function TapJoyBanner({ sourceName }: TapJoyBannerProps) {
-  const [ready, setReady] = useState(false);
-  const [disabled, setDisabled] = useState(false);
-
-  useEffect(() => {
-    let lastState: AppStateStatus = AppState.currentState;
-    const appState = AppState.addEventListener('change', (next) => {
-      if ((lastState === 'inactive' || lastState === 'background') && next === 'active') {
-        setDisabled(false);
-      }
-      lastState = next;
-    });
-    const readiness = TapJoy.readiness.subscribe((payload) => {
-      if (payload?.ready === true) setReady(true);
-    });
-    const failure = TapJoy.onRequestFailure(() => setDisabled(false));
-    const content = TapJoy.onContentReady((event) => {
-      if (event?.contentReady === true) return;
-      Alert.alert("Offerwall isn't available");
-      setDisabled(false);
-    });
-    return () => {
-      appState.remove();
-      failure.remove();
-      content.remove();
-      Events.clear(readiness);
-    };
-  }, []);
-
-  if (!ready) return null;
-
-  const startTapJoy = () => {
-    TapJoy.retrievePlacement(sourceName);
-    setDisabled(true);
-  };
+  const { isBannerReady, disabled, startTapJoy } = useOfferWall({ sourceName });
+  if (!isBannerReady) return null;
 
   return (
     <View style={styles.outer} testID="tapJoyBanner">

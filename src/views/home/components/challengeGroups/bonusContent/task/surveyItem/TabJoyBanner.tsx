@@ -3,7 +3,7 @@
 import { ActivityIndicator, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import { OfferWallBannerImg } from './assets';
 import { bannerStyles } from './SurveyBanner';
-import { useOfferWall } from './useOfferWall';
+import { useOfferWall } from '../../../../banners/useOfferWall';
 
 export function TabJoyBanner() {
   const { isBannerReady, disabled, startTapJoy } = useOfferWall();

@@ -1,10 +1,11 @@
-// The offer wall for a task card's banner: whether the wall is ready, and whether the banner waits
-// for the wall it asked for.
+// The offer wall behind a banner (the feed's and a task card's): whether the wall is ready, whenever
+// the banner mounted, and whether the banner waits for the wall it asked for. The wait ends when the
+// wall fails, says it has no content ("Offerwall isn't available"), or the user comes back to the app.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from '../../../../../../../platform/system';
-import { Alert } from '../../../../../../../platform/ui';
-import { TapJoy } from '../../../../../../../services/TapJoy';
+import { AppState, type AppStateStatus } from '../../../../platform/system';
+import { Alert } from '../../../../platform/ui';
+import { TapJoy } from '../../../../services/TapJoy';
 
 export function useOfferWall({ sourceName }: { sourceName?: string } = {}) {
   const [isBannerReady, setIsBannerReady] = useState(false);
