@@ -86,9 +86,9 @@ export function Redeem({ componentId }: RedeemProps) {
   const getCoinsRef = useRef(getCoins);
   getCoinsRef.current = getCoins;
 
-  const loadCatalogue = useCallback(async () => {
-    const outcome = await fetchCatalogue();
-    if (!mounted.current) return;
+  // One answer of the catalogue onto the screen. "Too many requests" keeps what is shown; only a
+  // pull asks the user to try again later.
+  const showCatalogue = useCallback((outcome: Outcome, pulled: boolean) => {
     switch (outcome.kind) {
       case 'brands':
         setBrands(outcome.brands);
@@ -100,39 +100,30 @@ export function Redeem({ componentId }: RedeemProps) {
         setFailed(false);
         break;
       case 'tooManyRequests':
+        if (pulled) setTryAgain(true);
         break;
       case 'failed':
         setFailed(true);
         break;
     }
-    setLoading(false);
   }, []);
+
+  const loadCatalogue = useCallback(async () => {
+    const outcome = await fetchCatalogue();
+    if (!mounted.current) return;
+    showCatalogue(outcome, false);
+    setLoading(false);
+  }, [showCatalogue]);
 
   const refreshCatalogue = useCallback(async () => {
     setRefreshing(true);
     getCoinsRef.current().catch(ignore);
     const outcome = await fetchCatalogue();
     if (!mounted.current) return;
-    switch (outcome.kind) {
-      case 'brands':
-        setBrands(outcome.brands);
-        setOffline(false);
-        setFailed(false);
-        break;
-      case 'offline':
-        setOffline(true);
-        setFailed(false);
-        break;
-      case 'tooManyRequests':
-        setTryAgain(true);
-        break;
-      case 'failed':
-        setFailed(true);
-        break;
-    }
+    showCatalogue(outcome, true);
     setRefreshing(false);
     setLoading(false);
-  }, []);
+  }, [showCatalogue]);
 
   useEffect(() => {
     Navigation.mergeOptions(componentId, { topBar: { visible: false, height: 0 } });
