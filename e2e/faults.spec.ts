@@ -7,10 +7,25 @@
 // app sending a malformed request in reply. The table lands in e2e-artifacts/fault-table.md.
 import { test, expect } from './fixtures';
 import { roadById } from './roads/catalogue';
+import { tabRoads } from './roads/tabs';
 import type { Road } from './roads/drive';
 import { FAULTS } from './roads/faults';
 import { cleanRun, faultRun, pruneRows, renderTable, type CleanRoad } from './roads/faultRuns';
 import { onLanes, openLanes, type Lanes } from './roads/lanes';
+
+/**
+ * The tab roads whose paths are broken: in the browser suite's run a selection that covers Home's
+ * start, an offer and the confirmed redemption; with FAULTS_FULL=1 every Android one.
+ */
+const TAB_FAULT_ROADS =
+  process.env.FAULTS_FULL === '1'
+    ? tabRoads.filter((road) => road.platform === 'android').map((road) => road.id)
+    : ['tabs.home.android', 'tabs.feedCard.android', 'tabs.redeem.confirmed.android'];
+
+/** A road of either catalogue by its id. */
+function roadFor(id: string): Road {
+  return tabRoads.find((road) => road.id === id) ?? roadById(id);
+}
 
 /** The roads whose paths are broken, each after the road it continues. */
 const FAULT_ROADS = (
@@ -29,6 +44,7 @@ const FAULT_ROADS = (
     'gate.permission.android',
     'gate.zip.android',
     'gate.offers.android',
+    ...TAB_FAULT_ROADS,
   ].join(',')
 ).split(',');
 
@@ -53,7 +69,7 @@ async function ownPaths(browser: Browser, road: Road): Promise<string[]> {
   const mine = (await cleanRoad(browser, road)).paths;
   const before = new Set<string>();
   for (const id of road.continues ?? []) {
-    for (const p of (await cleanRoad(browser, roadById(id))).paths) before.add(p);
+    for (const p of (await cleanRoad(browser, roadFor(id))).paths) before.add(p);
   }
   return mine.filter((p) => !before.has(p) || road.alsoFault?.includes(p));
 }
@@ -67,11 +83,14 @@ async function ownPaths(browser: Browser, road: Road): Promise<string[]> {
 const WALK_FAULTS = ['403 msg', 'wrong types', 'nested types', 'dropped'];
 /** FAULT_NAMES="nested types,dropped" runs only those faults (a quick look at one kind). */
 const ONLY = process.env.FAULT_NAMES?.split(',').map((name) => name.trim());
+/** The tab roads add many paths each: a firewall block and no reply at all keep CI short. */
+const TAB_FAULTS = ['403 msg', 'dropped'];
 function faultsFor(road: Road) {
+  const walk = road.id.startsWith('tabs.') ? TAB_FAULTS : WALK_FAULTS;
   const faults =
     process.env.FAULTS_FULL === '1' || road.id.startsWith('startup.')
       ? FAULTS
-      : FAULTS.filter((fault) => WALK_FAULTS.includes(fault.name));
+      : FAULTS.filter((fault) => walk.includes(fault.name));
   return ONLY ? faults.filter((fault) => ONLY.includes(fault.name)) : faults;
 }
 
@@ -86,7 +105,7 @@ test.afterAll(async () => {
 });
 
 for (const roadId of FAULT_ROADS) {
-  const road = roadById(roadId);
+  const road = roadFor(roadId);
   test(`${road.id}: ${road.title}, each path it adds under each fault`, async ({ browser }) => {
     const paths = await ownPaths(browser, road);
     pruneRows(road.id, paths);

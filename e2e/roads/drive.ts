@@ -52,6 +52,8 @@ export interface RoadRun {
   /** Uncaught errors and console errors of the app (the browser's own load failures left out). */
   errors: string[];
   context: BrowserContext;
+  /** When the app was opened (Date.now()). */
+  openedAt: number;
 }
 
 declare global {
@@ -122,8 +124,9 @@ export async function driveRoad(
     if (!EXPECTED_CONSOLE.some((pattern) => pattern.test(text)))
       errors.push(`console.error: ${text}`);
   });
+  const openedAt = Date.now();
   const { watch, end } = await driveOn(page, road, options);
-  return { page, watch, end, errors, context };
+  return { page, watch, end, errors, context, openedAt };
 }
 
 export interface DriveOptions {

@@ -1,7 +1,7 @@
 // One road under one broken path: what the person ends on, and whether that is acceptable (a screen
 // of the app, no uncaught error, nothing lost from the device store, no malformed request sent in
 // answer). Rows are kept as files so the table survives a restarted test worker.
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { driveRoad, storeDamage, storeOf, type Road } from './drive';
@@ -30,15 +30,46 @@ export interface CleanRoad {
 }
 
 const rowsDir = path.resolve('e2e-artifacts', 'faults');
+
+/** How long a spinner may turn with nothing else to read or press. */
+const SPINNER_LIMIT_MS = 15_000;
+
+/** Requests that spend or claim coins: one press sends one. */
+const SPENDS = ['/redeem/confirm_purchase', '/challenges/task/claim'];
+
+/** A spinner shows with no control anywhere to press (no way on, not even a tab or Back). */
+async function spinsWithNoWayOn(page: Page): Promise<boolean> {
+  return page
+    .evaluate(() => {
+      const visible = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && el.checkVisibility({ opacityProperty: true });
+      };
+      const spinners = [...document.querySelectorAll('[role="progressbar"]')].filter(visible);
+      if (spinners.length === 0) return false;
+      const controls = [...document.querySelectorAll('[role="button"], button, a[href]')].filter(
+        visible,
+      );
+      return controls.length === 0;
+    })
+    .catch(() => false);
+}
 export const tablePath = path.resolve('e2e-artifacts', 'fault-table.md');
 
 const fileName = (text: string) => text.replace(/[^A-Za-z0-9._-]+/g, '_');
 
+/** The main tabs' first screen. */
+const TABS = /^Home$/;
+
 /** Runs the road with nothing broken and lists the paths it calls. */
 export async function cleanRun(browser: Browser, road: Road): Promise<CleanRoad> {
   const run = await driveRoad(browser, road, { strict: true, lane: mainLane });
+  // A road that ends on the main tabs owns the paths asked for on the way there; what the tabs
+  // ask for once they show belongs to the roads through the tabs, which break it themselves.
+  const tabsAt = TABS.test(run.end) ? await run.watch.firstSeenAt(TABS) : undefined;
   const paths: string[] = [];
   for (const r of await mainLane.dev.requests()) {
+    if (tabsAt !== undefined && r.at > tabsAt) continue;
     const key = `${r.method} ${r.path}`;
     if (!paths.includes(key)) paths.push(key);
   }
@@ -86,6 +117,14 @@ export async function faultRun(
   const blockSeen = (await run.watch.screens()).find((name) => BLOCKING.test(name));
   if (blockSeen && !BLOCKING.test(screen))
     problems.push(`${blockSeen} was shown, then replaced by ${screen}`);
+  // A spinner may turn while an answer is on its way, never for good with no way on.
+  if (await spinsWithNoWayOn(run.page)) {
+    await run.page.waitForTimeout(Math.max(0, SPINNER_LIMIT_MS - (Date.now() - run.openedAt)));
+    if (await spinsWithNoWayOn(run.page))
+      problems.push(
+        `a spinner still turns after ${SPINNER_LIMIT_MS / 1000} s with no message or way on`,
+      );
+  }
   const stored = await storeOf(run.page);
   for (const [key, value] of Object.entries(road.open?.store ?? {})) {
     if (stored[key] !== value)
@@ -99,9 +138,13 @@ export async function faultRun(
   }>;
   for (const m of mismatches)
     problems.push(`sent a malformed ${m.method} ${m.path}: ${m.differences.join('; ')}`);
-  const reached = (await lane.dev.requests()).some(
-    (r) => r.method === method && r.path === routePath,
-  );
+  const requests = await lane.dev.requests();
+  const reached = requests.some((r) => r.method === method && r.path === routePath);
+  // One press spends or claims once, whatever the first answer was.
+  for (const spend of SPENDS) {
+    const sent = requests.filter((r) => r.method === 'POST' && r.path === spend).length;
+    if (sent > 1) problems.push(`double spend: ${sent} requests to ${spend} for one press`);
+  }
   await run.context.close();
   const row: FaultRow = {
     road: road.id,

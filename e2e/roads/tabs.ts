@@ -209,6 +209,17 @@ function roadsOn(platform: Platform): TabRoad[] {
       title: `signed-in start to the settled Home, on ${platform}`,
       platform,
       open,
+      // Home's start runs on after the screen is drawn: the walk waits for the feed and the card.
+      steps: [
+        {
+          on: /^Home$/,
+          act: async (page) => {
+            await expect(shownId(page, 'challenge.card')).toBeVisible(WAIT);
+            await expect(page.getByTestId('offerCard.104').first()).toBeAttached(WAIT);
+            await page.waitForTimeout(1500);
+          },
+        },
+      ],
       end: /^Home$/,
       screens: ['Splash', 'Home'],
       balance: 'home.coins',

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentScreens, renderApp } from '../../testing';
 import { probe, registerProbes, stack } from './fixtures';
 import { Navigation } from './Navigation';
+import { getRoot } from './tree';
 import type { ScreenComponent } from './types';
 
 registerProbes();
@@ -135,5 +136,21 @@ describe('side menus', () => {
     );
     expect(screen.getByTestId('screen.Home')).toBeInTheDocument();
     expect(screen.getByTestId('screen.Side')).toBeInTheDocument();
+  });
+});
+
+describe('options asked for by a screen that a new root removed', () => {
+  it('are ignored quietly; an id never shown is still reported', async () => {
+    renderApp();
+    await act(() => Navigation.setRoot({ root: stack('tabsLike', 'A') }));
+    const shownBefore = getRoot()!;
+    const screenId = shownBefore.kind === 'stack' ? shownBefore.children[0].id : '';
+    expect(screenId).not.toBe('');
+    await act(() => Navigation.setRoot({ root: stack('blockLike', 'B') }));
+    act(() => Navigation.mergeOptions(screenId, { topBar: { visible: false } }));
+    act(() => Navigation.mergeOptions('tabsLike', { topBar: { visible: false } }));
+    expect(errors).not.toHaveBeenCalled();
+    act(() => Navigation.mergeOptions('neverShown', { topBar: { visible: false } }));
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });

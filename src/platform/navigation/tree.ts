@@ -425,8 +425,14 @@ function subtree(node: LayoutNode): LayoutNode[] {
   }
 }
 
+/** Ids of layouts that were on screen and have been removed since (a root or pop replaced them). */
+let removedIds = new Set<string>();
+
 function detach(node: LayoutNode): void {
-  for (const n of subtree(node)) n.detached = true;
+  for (const n of subtree(node)) {
+    n.detached = true;
+    removedIds.add(n.id);
+  }
 }
 
 /** Every live node, the topmost modal first, so an id shared by a modal and the root finds the modal. */
@@ -665,6 +671,8 @@ export function closeAllModals(): Promise<void> {
 
 export function mergeNodeOptions(id: string, options: OptionsInput): void {
   const node = findNode(id);
+  // A screen that was removed a moment ago (a block root set over it) may still ask: nothing to do.
+  if (!node && removedIds.has(id)) return;
   if (!node)
     throw new NavigationError(`mergeOptions: there is no layout or screen with the id "${id}".`);
   const patch = options as Options;
@@ -760,6 +768,7 @@ registerReset('navigation', () => {
   root = null;
   modals = [];
   nextId = 1;
+  removedIds = new Set();
   shownBefore = new Map();
   settleAll();
   changed();
