@@ -52,41 +52,35 @@ function notificationsFrom(data: unknown): Notification[] {
   return data.filter(isRecord).map(toNotification);
 }
 
+/** New notifications, all or of one type; a failure (even of the type) is logged and gives []. */
+async function newNotifications(name: string, ofType?: { type: string }): Promise<Notification[]> {
+  try {
+    const data: unknown = await send({
+      name,
+      method: 'GET',
+      path: ofType
+        ? `/notifications/new?type=${queryComponent(ofType.type)}`
+        : '/notifications/new',
+      form: 'token',
+      token: await storedToken(),
+      result: results.data,
+      failure: 'passedOn',
+    });
+    return notificationsFrom(data);
+  } catch (failure) {
+    return loggedAs<Notification[]>(TAG, [])(failure);
+  }
+}
+
 class NotificationsServiceImpl {
   /** The notifications of one category ("OfferInitiated", "challenge"); "" asks for "?type=". */
-  async notificationsByType(type = ''): Promise<Notification[]> {
-    try {
-      const data: unknown = await send({
-        name: 'notificationsByType',
-        method: 'GET',
-        path: `/notifications/new?type=${queryComponent(type)}`,
-        form: 'token',
-        token: await storedToken(),
-        result: results.data,
-        failure: 'passedOn',
-      });
-      return notificationsFrom(data);
-    } catch (failure) {
-      return loggedAs<Notification[]>(TAG, [])(failure);
-    }
+  notificationsByType(type = ''): Promise<Notification[]> {
+    return newNotifications('notificationsByType', { type });
   }
 
   /** The current notifications, the first of which Home shows. */
-  async currents(): Promise<Notification[]> {
-    try {
-      const data: unknown = await send({
-        name: 'currents',
-        method: 'GET',
-        path: '/notifications/new',
-        form: 'token',
-        token: await storedToken(),
-        result: results.data,
-        failure: 'passedOn',
-      });
-      return notificationsFrom(data);
-    } catch (failure) {
-      return loggedAs<Notification[]>(TAG, [])(failure);
-    }
+  currents(): Promise<Notification[]> {
+    return newNotifications('currents');
   }
 
   async checkById(id_notification: unknown): Promise<unknown> {
