@@ -1,9 +1,10 @@
 // What the server asks the person to know before an offer starts: its picture, a title and a
 // description, and the button that starts it. The close control and a tap beside the card close
 // it without starting.
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { withPreventDoubleClick } from '../../../components';
+import { DimmedModal } from '../../../components/DimmedModal';
 import { selectByPlatform } from '../../../platform/device';
 import { HtmlText } from '../../../platform/ui';
 import type { OfferDetailRecord } from '../offerDetailRecord';
@@ -23,79 +24,72 @@ export function InstallPopup({ visible, offer, onClose, onStart }: InstallPopupP
   const translate = offer?.translate ?? null;
   const custom = offer?.customProperties;
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+    <DimmedModal
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      backdropTestID="offerDetail.installPopup.backdrop"
+      onBackdropPress={onClose}
+      layout="inset"
+    >
+      <View style={styles.frame} testID="offerDetail.installPopup" accessibilityViewIsModal>
         <Pressable
-          style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Close"
-          testID="offerDetail.installPopup.backdrop"
-        />
-        <View style={styles.frame} testID="offerDetail.installPopup" accessibilityViewIsModal>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-            testID="offerDetail.installPopup.close"
-          >
-            <Image source={Images.closeIcon} style={styles.closeIcon} resizeMode="contain" />
-          </Pressable>
-          <View style={styles.card}>
-            {picture ? (
-              <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
-            ) : (
-              <View style={styles.picture} />
-            )}
-            <View style={styles.body}>
-              {translate ? (
-                <>
-                  <Text style={styles.title} testID="offerDetail.installPopup.title">
-                    {translate.popupTitle}
-                  </Text>
-                  <HtmlText
-                    html={translate.popupDescription}
-                    baseStyle={styles.description}
-                    testID="offerDetail.installPopup.description"
-                  />
-                </>
-              ) : null}
-              <GuardedTouchable
-                accessibilityRole="button"
-                testID="offerDetail.installPopup.action"
-                onPress={onStart}
+          style={styles.close}
+          testID="offerDetail.installPopup.close"
+        >
+          <Image source={Images.closeIcon} style={styles.closeIcon} resizeMode="contain" />
+        </Pressable>
+        <View style={styles.card}>
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+          ) : (
+            <View style={styles.picture} />
+          )}
+          <View style={styles.body}>
+            {translate ? (
+              <>
+                <Text style={styles.title} testID="offerDetail.installPopup.title">
+                  {translate.popupTitle}
+                </Text>
+                <HtmlText
+                  html={translate.popupDescription}
+                  baseStyle={styles.description}
+                  testID="offerDetail.installPopup.description"
+                />
+              </>
+            ) : null}
+            <GuardedTouchable
+              accessibilityRole="button"
+              testID="offerDetail.installPopup.action"
+              onPress={onStart}
+              style={[
+                styles.action,
+                { height: selectByPlatform({ android: 45, ios: 50 }) },
+                custom?.modalActionButton_backgroundColor
+                  ? { backgroundColor: custom.modalActionButton_backgroundColor }
+                  : null,
+              ]}
+            >
+              <Text
                 style={[
-                  styles.action,
-                  { height: selectByPlatform({ android: 45, ios: 50 }) },
-                  custom?.modalActionButton_backgroundColor
-                    ? { backgroundColor: custom.modalActionButton_backgroundColor }
-                    : null,
+                  styles.actionText,
+                  { color: custom?.modalActionButton_textColor ?? 'white' },
                 ]}
               >
-                <Text
-                  style={[
-                    styles.actionText,
-                    { color: custom?.modalActionButton_textColor ?? 'white' },
-                  ]}
-                >
-                  {(translate?.popupButtonText ?? '').toUpperCase()}
-                </Text>
-              </GuardedTouchable>
-            </View>
+                {(translate?.popupButtonText ?? '').toUpperCase()}
+              </Text>
+            </GuardedTouchable>
           </View>
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    justifyContent: 'center',
-    padding: 20,
-  },
   frame: { alignItems: 'stretch' },
   close: { alignSelf: 'flex-end', padding: 8, marginBottom: 4 },
   closeIcon: { width: 22, height: 22 },

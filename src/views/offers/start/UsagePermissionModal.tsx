@@ -1,9 +1,10 @@
 // Asks for usage access before a playtime offer starts: playtime earns coins only when the app
 // may read how long the partner's app was used. It has no close control; one of its two buttons
 // answers it.
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { Button } from '../../../components';
+import { DimmedModal } from '../../../components/DimmedModal';
 
 export const PERMISSION_TEXT = [
   'In order for you to collect coins based on ',
@@ -19,50 +20,42 @@ export interface UsagePermissionModalProps {
 
 export function UsagePermissionModal({ visible, onAnswer }: UsagePermissionModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          testID="offerDetail.permission"
-          accessibilityViewIsModal
-          accessibilityRole="alert"
-        >
-          <Image source={Images.logoOffer} style={styles.picture} resizeMode="cover" />
-          <View style={styles.body}>
-            <Text style={styles.title} accessibilityRole="header">
-              Permission Required
-            </Text>
-            <Text style={styles.text}>{PERMISSION_TEXT}</Text>
-            <Button
-              testID="offerDetail.permission.grant"
-              onPress={() => onAnswer(true)}
-              labelStyle={styles.label}
-            >
-              GRANT!
-            </Button>
-            <Button
-              testID="offerDetail.permission.dismiss"
-              mode="outline"
-              onPress={() => onAnswer(false)}
-              style={styles.second}
-              labelStyle={styles.label}
-            >
-              MISS OUT ON OFFERS
-            </Button>
-          </View>
+    <DimmedModal visible={visible} animationType="none" layout="inset">
+      <View
+        style={styles.card}
+        testID="offerDetail.permission"
+        accessibilityViewIsModal
+        accessibilityRole="alert"
+      >
+        <Image source={Images.logoOffer} style={styles.picture} resizeMode="cover" />
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            Permission Required
+          </Text>
+          <Text style={styles.text}>{PERMISSION_TEXT}</Text>
+          <Button
+            testID="offerDetail.permission.grant"
+            onPress={() => onAnswer(true)}
+            labelStyle={styles.label}
+          >
+            GRANT!
+          </Button>
+          <Button
+            testID="offerDetail.permission.dismiss"
+            mode="outline"
+            onPress={() => onAnswer(false)}
+            style={styles.second}
+            labelStyle={styles.label}
+          >
+            MISS OUT ON OFFERS
+          </Button>
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    justifyContent: 'center',
-    padding: 20,
-  },
   card: { backgroundColor: 'white', borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: 190 },
   body: { padding: 20 },

@@ -1,7 +1,8 @@
 // Today's redemption limit is reached. Its only ways out leave the brand's page.
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { Button } from '../../../components';
+import { DimmedModal } from '../../../components/DimmedModal';
 
 export interface RedemptionLimitModalProps {
   visible: boolean;
@@ -10,49 +11,40 @@ export interface RedemptionLimitModalProps {
 
 export function RedemptionLimitModal({ visible, onClose }: RedemptionLimitModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          testID="giftCardDetail.limit.backdrop"
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
+    <DimmedModal
+      visible={visible}
+      onRequestClose={onClose}
+      backdropTestID="giftCardDetail.limit.backdrop"
+      onBackdropPress={onClose}
+    >
+      <View style={styles.card} testID="giftCardDetail.limit.modal">
+        <Image source={Images.redemptionImg} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.title} accessibilityRole="header">
+          Redemption Limit
+        </Text>
+        <Text style={styles.text}>
+          {[
+            "You've reached your daily limit for",
+            'redeeming gift cards, please come',
+            'back tomorrow to redeem.',
+          ].join('\n')}
+        </Text>
+        <Button
+          testID="giftCardDetail.limit.ok"
+          style={styles.button}
+          labelStyle={styles.label}
           onPress={onClose}
-        />
-        <View style={styles.card} testID="giftCardDetail.limit.modal">
-          <Image source={Images.redemptionImg} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.title} accessibilityRole="header">
-            Redemption Limit
-          </Text>
-          <Text style={styles.text}>
-            {[
-              "You've reached your daily limit for",
-              'redeeming gift cards, please come',
-              'back tomorrow to redeem.',
-            ].join('\n')}
-          </Text>
-          <Button
-            testID="giftCardDetail.limit.ok"
-            style={styles.button}
-            labelStyle={styles.label}
-            onPress={onClose}
-          >
-            SOUNDS GOOD!!
-          </Button>
-        </View>
+        >
+          SOUNDS GOOD!!
+        </Button>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 export default RedemptionLimitModal;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '88%',
     maxWidth: 420,

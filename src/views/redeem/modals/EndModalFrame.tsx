@@ -2,15 +2,8 @@
 // title, a centred text of fixed lines, then the buttons. A tap beside the card calls
 // `onBackdropPress` when given and is ignored otherwise.
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { DimmedModal } from '../../../components/DimmedModal';
 import { RFValue } from '../../../platform/ui/sizing';
 
 export interface EndModalFrameProps {
@@ -39,32 +32,29 @@ export function EndModalFrame({
   // animation end that some hosts never report.
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => onBackdropPress?.()}>
-      <View style={styles.backdrop}>
-        <Pressable
-          testID={`${testID}.backdrop`}
-          accessibilityLabel={onBackdropPress ? 'Close' : undefined}
-          style={StyleSheet.absoluteFill}
-          onPress={() => onBackdropPress?.()}
+    <DimmedModal
+      visible
+      onRequestClose={() => onBackdropPress?.()}
+      backdropTestID={`${testID}.backdrop`}
+      onBackdropPress={onBackdropPress}
+    >
+      <View style={styles.card} testID={testID}>
+        <Image
+          source={picture}
+          style={[styles.picture, { height: pictureHeight }]}
+          resizeMode="cover"
         />
-        <View style={styles.card} testID={testID}>
-          <Image
-            source={picture}
-            style={[styles.picture, { height: pictureHeight }]}
-            resizeMode="cover"
-          />
-          <View style={styles.body}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Text style={styles.text} testID={`${testID}.text`}>
-              {lines.join('\n')}
-            </Text>
-            <View style={styles.buttons}>{children}</View>
-          </View>
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.text} testID={`${testID}.text`}>
+            {lines.join('\n')}
+          </Text>
+          <View style={styles.buttons}>{children}</View>
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
@@ -74,12 +64,6 @@ export const endModalStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '88%',
     maxWidth: 420,

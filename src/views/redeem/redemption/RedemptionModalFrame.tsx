@@ -3,8 +3,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  Modal,
-  Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -12,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Images } from '../../../assets/images';
+import { DimmedModal } from '../../../components/DimmedModal';
 
 export interface RedemptionModalFrameProps {
   visible: boolean;
@@ -33,32 +32,28 @@ export function RedemptionModalFrame({
   children,
 }: RedemptionModalFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <Pressable
-          testID={`${testID}.backdrop`}
-          accessibilityLabel={onBackdropPress ? 'Close' : undefined}
-          style={StyleSheet.absoluteFill}
-          onPress={() => onBackdropPress?.()}
-        />
-        <View style={styles.column}>
-          {onClosePress ? (
-            <TouchableOpacity
-              testID={`${testID}.close`}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={styles.close}
-              onPress={onClosePress}
-            >
-              <Image source={Images.closeIcon} style={styles.closeIcon} />
-            </TouchableOpacity>
-          ) : null}
-          <View style={[styles.card, cardStyle]} testID={testID}>
-            {children}
-          </View>
+    <DimmedModal
+      visible={visible}
+      backdropTestID={`${testID}.backdrop`}
+      onBackdropPress={onBackdropPress}
+    >
+      <View style={styles.column}>
+        {onClosePress ? (
+          <TouchableOpacity
+            testID={`${testID}.close`}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            onPress={onClosePress}
+          >
+            <Image source={Images.closeIcon} style={styles.closeIcon} />
+          </TouchableOpacity>
+        ) : null}
+        <View style={[styles.card, cardStyle]} testID={testID}>
+          {children}
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
@@ -74,12 +69,6 @@ export const modalText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   column: { width: '90%', maxWidth: 440, alignItems: 'stretch' },
   close: { alignSelf: 'flex-end', padding: 6, marginBottom: 4 },
   closeIcon: { width: 25, height: 25 },

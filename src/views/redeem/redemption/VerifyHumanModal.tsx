@@ -2,9 +2,10 @@
 // reported to the server. The first stored answer of the camera permission marks the first time,
 // so "Allowed" and "DontAskAgain" are reported once per installation at most.
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { Button } from '../../../components';
+import { DimmedModal } from '../../../components/DimmedModal';
 import { openLink } from '../../../platform/links';
 import { deviceStore } from '../../../platform/storage';
 import { CAMERA_RESULTS, CameraPermission } from '../../../platform/system';
@@ -93,99 +94,94 @@ export function VerifyHumanModal({ visible, onClose, onAgree }: VerifyHumanModal
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackdrop}>
-      <View style={styles.backdrop}>
-        <Pressable
-          testID="redeem.verifyHuman.backdrop"
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdrop}
-        />
-        <View style={styles.card} testID="redeem.verifyHuman.modal">
-          <View style={styles.band}>
-            <Image source={Images.verifyId} style={styles.bandPicture} resizeMode="contain" />
-          </View>
-          <View style={styles.body}>
-            <Text style={styles.title} accessibilityRole="header">
-              Verify you’re human
-            </Text>
-            <Text style={styles.lead}>
-              {
-                'Please temporarily enable your camera\n so we can verify you’re a real live\n human.'
-              }
-            </Text>
-            <Rule
-              emoji="🤖"
-              text={'We will only use this to verify you’re a real\nhuman and not a bot\n'}
-            />
-            <Rule emoji="🙈" text={'This verification process is entirely\nanonymous\n'} />
-            <Rule
-              emoji="🔒"
-              text={
-                'While we do not sell or share your video\nselfie, data related to the Face Verification\nprocess is stored for up to six months.\n'
-              }
-            />
-            <View style={styles.consent}>
-              <Pressable
-                testID="redeem.verifyHuman.checkbox"
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked }}
-                accessibilityLabel="I agree and consent"
-                style={styles.checkbox}
-                onPress={() => setChecked((value) => !value)}
+    <DimmedModal
+      visible={visible}
+      onRequestClose={onBackdrop}
+      backdropTestID="redeem.verifyHuman.backdrop"
+      onBackdropPress={onBackdrop}
+    >
+      <View style={styles.card} testID="redeem.verifyHuman.modal">
+        <View style={styles.band}>
+          <Image source={Images.verifyId} style={styles.bandPicture} resizeMode="contain" />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            Verify you’re human
+          </Text>
+          <Text style={styles.lead}>
+            {'Please temporarily enable your camera\n so we can verify you’re a real live\n human.'}
+          </Text>
+          <Rule
+            emoji="🤖"
+            text={'We will only use this to verify you’re a real\nhuman and not a bot\n'}
+          />
+          <Rule emoji="🙈" text={'This verification process is entirely\nanonymous\n'} />
+          <Rule
+            emoji="🔒"
+            text={
+              'While we do not sell or share your video\nselfie, data related to the Face Verification\nprocess is stored for up to six months.\n'
+            }
+          />
+          <View style={styles.consent}>
+            <Pressable
+              testID="redeem.verifyHuman.checkbox"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked }}
+              accessibilityLabel="I agree and consent"
+              style={styles.checkbox}
+              onPress={() => setChecked((value) => !value)}
+            >
+              {checked ? <Image source={Images.checked_Box} style={styles.tick} /> : null}
+            </Pressable>
+            <Text style={styles.consentText}>
+              {'By proceeding, I '}
+              <Text style={styles.bold}>AGREE</Text>
+              {' and '}
+              <Text style={styles.bold}>CONSENT</Text>
+              {' to use '}
+              <Text style={[styles.bold, styles.blue]}>Facetec</Text>
+              {' Verification as described in the Velmora Rewards '}
+              <Text
+                testID="redeem.verifyHuman.privacy"
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={onPrivacy}
               >
-                {checked ? <Image source={Images.checked_Box} style={styles.tick} /> : null}
-              </Pressable>
-              <Text style={styles.consentText}>
-                {'By proceeding, I '}
-                <Text style={styles.bold}>AGREE</Text>
-                {' and '}
-                <Text style={styles.bold}>CONSENT</Text>
-                {' to use '}
-                <Text style={[styles.bold, styles.blue]}>Facetec</Text>
-                {' Verification as described in the Velmora Rewards '}
-                <Text
-                  testID="redeem.verifyHuman.privacy"
-                  accessibilityRole="link"
-                  style={styles.link}
-                  onPress={onPrivacy}
-                >
-                  Privacy Policy
-                </Text>
-                {' and '}
-                <Text
-                  testID="redeem.verifyHuman.terms"
-                  accessibilityRole="link"
-                  style={styles.link}
-                  onPress={onTerms}
-                >
-                  Terms of Use.
-                </Text>
+                Privacy Policy
               </Text>
-            </View>
-            <Button
-              testID="redeem.verifyHuman.agree"
-              mode="default"
-              disabled={!checked}
-              style={[styles.button, !checked && styles.grey]}
-              labelStyle={styles.buttonLabel}
-              onPress={() => void onAgreePress()}
-            >
-              AGREE
-            </Button>
-            <Button
-              testID="redeem.verifyHuman.decline"
-              mode="outline"
-              style={styles.button}
-              labelStyle={styles.buttonLabel}
-              onPress={onDecline}
-            >
-              DECLINE
-            </Button>
+              {' and '}
+              <Text
+                testID="redeem.verifyHuman.terms"
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={onTerms}
+              >
+                Terms of Use.
+              </Text>
+            </Text>
           </View>
+          <Button
+            testID="redeem.verifyHuman.agree"
+            mode="default"
+            disabled={!checked}
+            style={[styles.button, !checked && styles.grey]}
+            labelStyle={styles.buttonLabel}
+            onPress={() => void onAgreePress()}
+          >
+            AGREE
+          </Button>
+          <Button
+            testID="redeem.verifyHuman.decline"
+            mode="outline"
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+            onPress={onDecline}
+          >
+            DECLINE
+          </Button>
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
@@ -201,12 +197,6 @@ function Rule({ emoji, text }: { emoji: string; text: string }) {
 export default VerifyHumanModal;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '90%',
     maxWidth: 440,

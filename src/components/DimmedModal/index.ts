@@ -1,0 +1,1 @@
+export { DimmedModal, type DimmedModalProps } from './DimmedModal';
