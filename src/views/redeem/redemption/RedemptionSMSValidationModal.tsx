@@ -1,10 +1,8 @@
 // The code step: the code the user received by SMS, up to eight digits.
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Images } from '../../../assets/images';
-import { Button } from '../../../components';
 import { MaskedTextInput } from '../../../platform/ui';
-import { RedemptionModalFrame } from './RedemptionModalFrame';
-import { SmsCardLayout, smsStyles } from './SmsCardLayout';
+import { SmsStepModal, smsStyles } from './SmsStepModal';
 
 export const CODE_MASK = '99999999';
 
@@ -30,43 +28,38 @@ export function RedemptionSMSValidationModal({
   invalidText,
 }: RedemptionSMSValidationModalProps) {
   return (
-    <RedemptionModalFrame visible={visible} testID="redeem.code.modal" onClosePress={onClose}>
-      <SmsCardLayout picture={Images.verificationCodeImage2}>
-        <Text style={smsStyles.title} accessibilityRole="header">
-          SMS Verification
+    <SmsStepModal
+      visible={visible}
+      testID="redeem.code.modal"
+      onClose={onClose}
+      picture={Images.verificationCodeImage2}
+      lead="Please enter the unique code below."
+      action={{
+        testID: 'redeem.code.redeem',
+        label: 'REDEEM',
+        busy: redeeming,
+        busyTestID: 'redeem.code.sending',
+        onPress: redeemVerificationCode,
+      }}
+    >
+      {isInvalidCode ? (
+        <Text style={styles.error} testID="redeem.code.error" accessibilityRole="alert">
+          {invalidText}
         </Text>
-        <Text style={smsStyles.text}>Please enter the unique code below.</Text>
-        {isInvalidCode ? (
-          <Text style={styles.error} testID="redeem.code.error" accessibilityRole="alert">
-            {invalidText}
-          </Text>
-        ) : null}
-        <MaskedTextInput
-          testID="redeem.code.input"
-          accessibilityLabel="Verification code"
-          mask={CODE_MASK}
-          keyboardType="numeric"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          placeholder="Enter code here"
-          value={verificationCode}
-          onChangeText={(masked) => onChangeCode(masked)}
-          style={[smsStyles.input, isInvalidCode && styles.invalidInput]}
-        />
-        <Button
-          testID="redeem.code.redeem"
-          style={smsStyles.button}
-          labelStyle={smsStyles.buttonLabel}
-          onPress={redeemVerificationCode}
-        >
-          {redeeming ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID="redeem.code.sending" />
-          ) : (
-            'REDEEM'
-          )}
-        </Button>
-      </SmsCardLayout>
-    </RedemptionModalFrame>
+      ) : null}
+      <MaskedTextInput
+        testID="redeem.code.input"
+        accessibilityLabel="Verification code"
+        mask={CODE_MASK}
+        keyboardType="numeric"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        placeholder="Enter code here"
+        value={verificationCode}
+        onChangeText={(masked) => onChangeCode(masked)}
+        style={[smsStyles.input, isInvalidCode && styles.invalidInput]}
+      />
+    </SmsStepModal>
   );
 }
 
