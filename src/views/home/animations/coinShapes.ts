@@ -1,27 +1,13 @@
 // The gold coin the reward animations are made of, as vector animation layers: a rim, a face and a
 // shine, moved along a path of keyframes.
 
-import type { AnimationData } from '../../../platform/ui';
+import { groupTransform, solidFill, still } from '../../../components/animationData';
 
-const still = (k: unknown) => ({ a: 0, k });
+export { animation } from '../../../components/animationData';
 
 const RIM: [number, number, number, number] = [0.85, 0.55, 0.05, 1];
 const FACE: [number, number, number, number] = [1, 0.8, 0.16, 1];
 const SHINE: [number, number, number, number] = [1, 0.95, 0.62, 1];
-
-function transform() {
-  return {
-    ty: 'tr',
-    nm: 'transform',
-    p: still([0, 0]),
-    a: still([0, 0]),
-    s: still([100, 100]),
-    r: still(0),
-    o: still(100),
-    sk: still(0),
-    sa: still(0),
-  };
-}
 
 function disc(name: string, size: number, color: number[], offset: [number, number] = [0, 0]) {
   return {
@@ -29,8 +15,8 @@ function disc(name: string, size: number, color: number[], offset: [number, numb
     nm: name,
     it: [
       { ty: 'el', nm: `${name} shape`, d: 1, p: still(offset), s: still([size, size]) },
-      { ty: 'fl', nm: `${name} fill`, c: still(color), o: still(100), r: 1 },
-      transform(),
+      solidFill(`${name} fill`, color),
+      groupTransform(),
     ],
   };
 }
@@ -99,28 +85,5 @@ export function coinLayer({ index, size, path, fadeFrames = 0, spin = 0, frames 
     op: frames,
     st: 0,
     bm: 0,
-  };
-}
-
-export function animation(
-  name: string,
-  width: number,
-  height: number,
-  frames: number,
-  fps: number,
-  layers: unknown[],
-  version = '5.5.2',
-): AnimationData {
-  return {
-    v: version,
-    fr: fps,
-    ip: 0,
-    op: frames,
-    w: width,
-    h: height,
-    nm: name,
-    ddd: 0,
-    assets: [],
-    layers,
   };
 }

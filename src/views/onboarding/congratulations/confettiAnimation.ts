@@ -1,6 +1,7 @@
 // The congratulations' animation: coloured confetti falling once over the page. Built as vector
 // animation data so that no animation file has to be shipped beside the pictures.
 
+import { animation, groupTransform, solidFill, still } from '../../../components/animationData';
 import type { AnimationData } from '../../../platform/ui';
 
 const WIDTH = 390;
@@ -12,8 +13,6 @@ const COLORS: Array<[number, number, number]> = [
   [0.27, 0.82, 0.48],
   [1, 0.78, 0.18],
 ];
-
-const still = (k: unknown) => ({ a: 0, k });
 
 function piece(index: number) {
   // Spread over the width with a fixed pattern, so the animation is the same on every showing.
@@ -61,18 +60,8 @@ function piece(index: number) {
             s: still([size, size * 0.6]),
             r: still(2),
           },
-          { ty: 'fl', nm: 'fill', c: still([r, g, b, 1]), o: still(100), r: 1 },
-          {
-            ty: 'tr',
-            nm: 'transform',
-            p: still([0, 0]),
-            a: still([0, 0]),
-            s: still([100, 100]),
-            r: still(0),
-            o: still(100),
-            sk: still(0),
-            sa: still(0),
-          },
+          solidFill('fill', [r, g, b, 1]),
+          groupTransform(),
         ],
       },
     ],
@@ -83,15 +72,12 @@ function piece(index: number) {
   };
 }
 
-export const confettiAnimation: AnimationData = {
-  v: '5.7.4',
-  fr: 30,
-  ip: 0,
-  op: FRAMES,
-  w: WIDTH,
-  h: HEIGHT,
-  nm: 'confetti',
-  ddd: 0,
-  assets: [],
-  layers: Array.from({ length: 24 }, (_, i) => piece(i)),
-};
+export const confettiAnimation: AnimationData = animation(
+  'confetti',
+  WIDTH,
+  HEIGHT,
+  FRAMES,
+  30,
+  Array.from({ length: 24 }, (_, i) => piece(i)),
+  '5.7.4',
+);

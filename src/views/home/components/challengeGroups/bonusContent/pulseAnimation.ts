@@ -2,6 +2,7 @@
 // sweeps across it, looping every four seconds. Built as vector animation data in code so no
 // animation file has to ship beside the pictures.
 
+import { groupTransform, solidFill, still } from '../../../../../components/animationData';
 import type { AnimationData } from '../../../../../platform/ui';
 
 const WIDTH = 900;
@@ -10,19 +11,6 @@ const FRAMES = 120;
 const CENTER = [WIDTH / 2, HEIGHT / 2];
 const GREEN = [18 / 255, 219 / 255, 134 / 255, 1];
 
-const still = (k: unknown) => ({ a: 0, k });
-
-const transform = {
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-};
-
 function capsuleShapes(name: string) {
   return [
     {
@@ -30,8 +18,8 @@ function capsuleShapes(name: string) {
       nm: name,
       it: [
         { ty: 'rc', nm: 'capsule', d: 1, p: still([0, 0]), s: still([600, 100]), r: still(237) },
-        { ty: 'fl', nm: 'fill', c: still(GREEN), o: still(100), r: 1 },
-        transform,
+        solidFill('fill', GREEN),
+        groupTransform(),
       ],
     },
   ];
@@ -126,8 +114,8 @@ export const pulseAnimation: AnimationData = {
           nm: 'band',
           it: [
             { ty: 'rc', nm: 'band', d: 1, p: still([0, 0]), s: still([70, 260]), r: still(0) },
-            { ty: 'fl', nm: 'fill', c: still([1, 1, 1, 1]), o: still(100), r: 1 },
-            transform,
+            solidFill('fill', [1, 1, 1, 1]),
+            groupTransform(),
           ],
         },
       ],
