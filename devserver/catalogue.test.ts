@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type StartedDevServer } from './testing';
+import { describe, expect, it } from 'vitest';
+import { useDevServer } from './testing';
 
-let server: StartedDevServer;
 const ADA = { Authorization: 'Bearer dev-token-ada' };
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = useDevServer();
 
 async function get(path: string) {
-  const response = await fetch(server.url + path, { headers: ADA });
+  const response = await fetch(dev.url + path, { headers: ADA });
   return { status: response.status, json: (await response.json()) as any };
 }
 
 async function steer(patch: unknown) {
-  await fetch(`${server.url}/__dev/state`, {
+  await fetch(`${dev.url}/__dev/state`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(patch),

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type StartedDevServer } from './testing';
+import { describe, expect, it } from 'vitest';
+import { useDevServer } from './testing';
 
-let server: StartedDevServer;
 const ADA = { Authorization: 'Bearer dev-token-ada' };
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = useDevServer();
 
 async function call(path: string, body?: unknown) {
-  const response = await fetch(server.url + path, {
+  const response = await fetch(dev.url + path, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? ADA : { ...ADA, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -27,25 +22,25 @@ describe('the challenge answers steered from /__dev/state', () => {
     ['none', { status: 204, challenge: null }],
     ['noChallenge', { status: 200, challenge: null }],
   ])('%s answers without a challenge', async (mode, expected) => {
-    server.state().settings.challengeAnswer = mode;
+    dev.state.settings.challengeAnswer = mode;
     expect(await find()).toEqual(expected);
   });
 
   it('allDone sends the record without an id and the completed title', async () => {
-    server.state().settings.challengeAnswer = 'allDone';
+    dev.state.settings.challengeAnswer = 'allDone';
     const { challenge } = await find();
     expect(challenge.id).toBeUndefined();
     expect(challenge.title).toBe('You have completed all challenges');
   });
 
   it('lastActive marks the challenge and leaves the stored one as it is', async () => {
-    server.state().settings.challengeAnswer = 'lastActive';
+    dev.state.settings.challengeAnswer = 'lastActive';
     expect((await find()).challenge.last_challenge_active).toBe(true);
-    expect(server.state().challenges['u-google']!.last_challenge_active).toBe(false);
+    expect(dev.state.challenges['u-google']!.last_challenge_active).toBe(false);
   });
 
   it('answers 204 for a user without a challenge', async () => {
-    server.state().challenges['u-google'] = null;
+    dev.state.challenges['u-google'] = null;
     expect(await find()).toEqual({ status: 204, challenge: null });
   });
 });
@@ -55,8 +50,8 @@ describe('skips', () => {
     expect((await call('/skip/tasks', { task_id: 24 })).status).toBe(200);
     expect(task(await find(), 24)).toBeUndefined();
 
-    server.reset();
-    server.state().settings.challengeAnswer = 'underFilled';
+    dev.server().reset();
+    dev.state.settings.challengeAnswer = 'underFilled';
     expect((await call('/skip/tasks', { task_id: 24 })).status).toBe(200);
     expect(task(await find(), 24)).toBeDefined();
   });
@@ -68,7 +63,7 @@ describe('skips', () => {
 
 describe('an install task follows the started offer to a claim', () => {
   it('started, installed, claimable, claimed once with its coins', async () => {
-    const state = server.state();
+    const state = dev.state;
     const before = state.users['u-google'].totalPoints;
     await call('/user/offer/start', { idOffer: 102, source: 'offer_challenge' });
     let answer = await find();
@@ -91,7 +86,7 @@ describe('an install task follows the started offer to a claim', () => {
   });
 
   it('claims the whole challenge once it is complete and leaves a challenge notification', async () => {
-    const state = server.state();
+    const state = dev.state;
     const challenge = state.challenges['u-google']!;
     expect((await call('/challenges/task/claim', { userChallenge: 11 })).status).toBe(400);
     challenge.completed = true;

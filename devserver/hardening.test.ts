@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withNestedTypes } from './scenario';
-import { startDevServer, type StartedDevServer } from './testing';
+import { useDevServer } from './testing';
 
-let server: StartedDevServer;
 const ADA = { authorization: 'Bearer dev-token-ada' };
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = useDevServer();
 
 const inject = (
   url: string,
@@ -25,7 +20,7 @@ const inject = (
     payload?: unknown;
   } = {},
 ) =>
-  server.app.inject({
+  dev.server().app.inject({
     method,
     url,
     headers: { host, ...headers, ...(payload ? { 'content-type': 'application/json' } : {}) },
@@ -51,7 +46,7 @@ describe('the /__dev/ switch answers only this machine by name or loopback addre
       payload: { settings: { redeemOpen: false } },
     });
     expect(refused.statusCode).toBe(403);
-    expect(server.state().settings.redeemOpen).not.toBe(false);
+    expect(dev.state.settings.redeemOpen).not.toBe(false);
     expect((await inject('/user/me', { host: 'rebound.example', headers: ADA })).statusCode).toBe(
       200,
     );
@@ -84,7 +79,7 @@ describe('ids from requests are looked up as own members only', () => {
       headers: ADA,
       payload: { time_zone: 'UTC', id_offer: '__proto__', time: 60, date: '2026-01-01' },
     });
-    const activity = server.state().users['u-google'].lastActivity;
+    const activity = dev.state.users['u-google'].lastActivity;
     expect(Object.getPrototypeOf(activity)).toBe(Object.prototype);
   });
 });
@@ -139,7 +134,7 @@ describe('the nestedTypes scenario', () => {
   });
 
   it('serves the real answer so changed, for the times asked', async () => {
-    server.scenario({ path: '/user/me', kind: 'nestedTypes' });
+    dev.scenario({ path: '/user/me', kind: 'nestedTypes' });
     const broken = (await inject('/user/me', { headers: ADA })).json();
     const sound = (await inject('/user/me', { headers: ADA })).json();
     expect(broken.status).toBe(200);

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type StartedDevServer } from './testing';
+import { describe, expect, it } from 'vitest';
+import { useDevServer } from './testing';
 
-let server: StartedDevServer;
 const ADA = { Authorization: 'Bearer dev-token-ada', 'Content-Type': 'application/json' };
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = useDevServer();
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(server.url + path, {
+  const response = await fetch(dev.url + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -20,7 +15,7 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 }
 
 async function get(path: string) {
-  const response = await fetch(server.url + path, { headers: ADA });
+  const response = await fetch(dev.url + path, { headers: ADA });
   return (await response.json()) as any;
 }
 
@@ -50,7 +45,7 @@ describe('the Home queue of the switch', () => {
   });
 
   it('a short play answers with a notification only when one was queued, and credits what it earned', async () => {
-    const before = server.state().users['u-google'].totalPoints;
+    const before = dev.state.users['u-google'].totalPoints;
     expect((await increment(600)).json.data.notification).toBeNull();
     await post('/__dev/queue', { kind: 'playtimeNotification' });
     const answer = (await increment(600)).json.data;
@@ -61,7 +56,7 @@ describe('the Home queue of the switch', () => {
       idOffer: 101,
     });
     expect((await increment(600)).json.data.notification).toBeNull();
-    expect(server.state().users['u-google'].totalPoints).toBe(before + 150);
+    expect(dev.state.users['u-google'].totalPoints).toBe(before + 150);
     expect((await get('/notifications/new')).data).toHaveLength(1);
   });
 
@@ -80,7 +75,7 @@ describe('the Home queue of the switch', () => {
     [
       { kind: 'update' },
       '/user/offers/started',
-      () => expect(server.state().settings.updateRequired).toBe(true),
+      () => expect(dev.state.settings.updateRequired).toBe(true),
     ],
     [
       { kind: 'redeemAutomatically', value: true },

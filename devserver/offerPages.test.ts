@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type StartedDevServer } from './testing';
+import { describe, expect, it } from 'vitest';
+import { useDevServer } from './testing';
 
-let server: StartedDevServer;
 const ADA = { Authorization: 'Bearer dev-token-ada', 'Content-Type': 'application/json' };
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const dev = useDevServer();
 
 async function page(idOffer: number) {
-  const response = await fetch(`${server.url}/user/offer/`, {
+  const response = await fetch(`${dev.url}/user/offer/`, {
     method: 'POST',
     headers: ADA,
     body: JSON.stringify({ idOffer }),
@@ -28,7 +23,7 @@ async function list(query: { category?: string; channel?: string }) {
     page: '',
     device: 'android',
   });
-  const response = await fetch(`${server.url}/offers/all?${params}`, { headers: ADA });
+  const response = await fetch(`${dev.url}/offers/all?${params}`, { headers: ADA });
   return ((await response.json()).data.items as Array<{ id: number }>).map((o) => o.id);
 }
 
