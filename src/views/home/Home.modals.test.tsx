@@ -1,17 +1,14 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 // Not a React hook, whatever its name says: it starts the development back end for this file.
 import { useDevServer as startDevServer } from '../../../devserver/testing';
 import { congratulation } from '../../../devserver/routes/homeQueue';
-import { registerComponents } from '../../navigation/registerComponents';
-import { mainRoot } from '../../navigation/roots';
-import { Navigation } from '../../platform/navigation';
 import { updateDeviceProfile } from '../../platform/simulator/profile';
 import { recorder } from '../../platform/simulator/recorder';
-import { deviceStore } from '../../platform/storage';
 import { pullToRefresh } from '../../platform/ui';
 import { Events } from '../../services/Events';
-import { currentLayout, currentScreens, renderApp } from '../../testing';
+import { currentLayout, currentScreens } from '../../testing';
+import { showHome, signedInHomeTests, withFakeTimers } from './homeTestHarness';
 
 const server = startDevServer();
 // Home's start sequence is a chain of a dozen requests beside the feed's own loads; on a busy
@@ -25,46 +22,16 @@ const urls = () => server.requests().map((r) => r.url);
 const firebaseEvents = () =>
   recorder.of('FirebaseAnalytics', 'logEvent').map((c) => [c.args[0], c.args[1]]);
 
-async function showHome(): Promise<void> {
-  renderApp();
-  await act(() => Navigation.setRoot(mainRoot));
-  await screen.findByTestId('home.screen');
-}
-
-async function fakeTimers(run: () => Promise<void>): Promise<void> {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  try {
-    await run();
-  } finally {
-    vi.useRealTimers();
-  }
-}
-
 /** Presses "LET'S GO!!" of the congratulations and lets its 1200 + 100 ms and reload run. */
 async function collectCongratulation(): Promise<void> {
-  await fakeTimers(async () => {
+  await withFakeTimers(async () => {
     fireEvent.click(screen.getByTestId('home.congratulations.button'));
     await act(() => vi.advanceTimersByTimeAsync(1200));
     await act(() => vi.advanceTimersByTimeAsync(100));
   });
 }
 
-// Home's work that is still on its way when a test ends (a wall start, a playtime count) would
-// reach the next test's server: each test ends once the server has been quiet for a moment.
-afterEach(async () => {
-  for (let i = 0, seen = -1; i < 30; i++) {
-    const now = server.requests().length;
-    if (now === seen) break;
-    seen = now;
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
-  }
-});
-
-beforeEach(async () => {
-  registerComponents();
-  await deviceStore.setItem('logged', 'true');
-  await deviceStore.setItem('token', 'Bearer dev-token-ada');
-});
+signedInHomeTests(server);
 
 describe('CongratulationsModal', () => {
   it('shows the first notification, and after it is collected the next one the server still has', async () => {
@@ -78,7 +45,7 @@ describe('CongratulationsModal', () => {
       'from: Star Lanes!',
     );
 
-    await fakeTimers(async () => {
+    await withFakeTimers(async () => {
       fireEvent.click(screen.getByTestId('home.congratulations.button'));
       expect(await screen.findByTestId('home.coinBurst')).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(1200));
@@ -164,7 +131,7 @@ describe('CongratulationsModal', () => {
     await waitFor(() => expect(screen.queryByTestId('home.congratulations')).toBeNull());
 
     server.state.users[USER].notifications.push(congratulation(server.state, { coins: 75 }));
-    await fakeTimers(async () => {
+    await withFakeTimers(async () => {
       act(() => void pullToRefresh('home.refresh'));
       await act(() => vi.advanceTimersByTimeAsync(1000));
     });
@@ -200,7 +167,7 @@ describe('the reward modals', () => {
       expect(within(modal).getByTestId(`${id}.amount`)).toHaveTextContent(shown);
       expect(within(modal).getByTestId(`${id}.source`)).toHaveTextContent(source);
       const balanceReads = server.requests('/user/me').length;
-      await fakeTimers(async () => {
+      await withFakeTimers(async () => {
         fireEvent.click(within(modal).getByTestId(`${id}.button`));
         expect(await screen.findByTestId('home.coinBurst')).toBeInTheDocument();
         await act(() => vi.advanceTimersByTimeAsync(1000));

@@ -1,9 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 // Not a React hook, whatever its name says: it starts the development back end for this file.
 import { useDevServer as startDevServer } from '../../../devserver/testing';
-import { registerComponents } from '../../navigation/registerComponents';
-import { mainRoot } from '../../navigation/roots';
 import { tapJoyEmitter } from '../../platform/native/TapJoyModule';
 import { Navigation } from '../../platform/navigation';
 import { updateDeviceProfile } from '../../platform/simulator/profile';
@@ -13,7 +11,8 @@ import { pressHardwareBack } from '../../platform/system/BackHandler';
 import { pullToRefresh } from '../../platform/ui';
 import { Events } from '../../services/Events';
 import { TapResearch } from '../../services/TapResearch';
-import { currentScreens, renderApp } from '../../testing';
+import { currentScreens } from '../../testing';
+import { showHome, signedInHomeTests, withFakeTimers } from './homeTestHarness';
 
 const server = startDevServer();
 // Home's start sequence is a chain of a dozen requests beside the feed's own loads; on a busy
@@ -28,44 +27,13 @@ const ofPath = (path: string) => server.requests(path);
 // Only the playtime count asks for an offer's last activity (the Profile tab reads the started
 // offers too).
 
-async function showHome(): Promise<void> {
-  renderApp();
-  await act(() => Navigation.setRoot(mainRoot));
-  await screen.findByTestId('home.screen');
-}
-
 /** The start sequence has run to its end (on Android the playtime count has asked the server). */
 async function started(): Promise<void> {
   await waitFor(() => expect(urls()).toContain('/notifications/new?type=OfferInitiated'));
   await waitFor(() => expect(urls()).toContain('/notifications/new'));
 }
 
-async function withFakeTimers(run: () => Promise<void>): Promise<void> {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  try {
-    await run();
-  } finally {
-    vi.useRealTimers();
-  }
-}
-
-// Home's work that is still on its way when a test ends (a wall start, a playtime count) would
-// reach the next test's server: each test ends once the server has been quiet for a moment.
-afterEach(async () => {
-  for (let i = 0, seen = -1; i < 30; i++) {
-    const now = server.requests().length;
-    if (now === seen) break;
-    seen = now;
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
-  }
-});
-
-beforeEach(async () => {
-  registerComponents();
-  await deviceStore.setItem('logged', 'true');
-  await deviceStore.setItem('token', 'Bearer dev-token-ada');
-  await deviceStore.setItem('hashTune', 'ht-ada-0001');
-});
+signedInHomeTests(server, { hashTune: 'ht-ada-0001' });
 
 describe('Home start sequence', () => {
   it('runs the session step, then the offer wall, then the survey wall, then notifications and playtime', async () => {
