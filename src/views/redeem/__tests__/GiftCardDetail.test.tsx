@@ -12,13 +12,9 @@ import { Events } from '../../../services/Events';
 import { currentScreens, renderScreen, visibleScreenName } from '../../../testing';
 import { ADA, advance, openBrandByLink, paths, settle, until, useFakeClock } from './harness';
 
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('reduce'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  })) as unknown as typeof window.matchMedia;
+await vi.hoisted(async () => {
+  const { preferReducedMotion } = await import('./reducedMotion');
+  preferReducedMotion();
 });
 
 const dev = useDevServer();

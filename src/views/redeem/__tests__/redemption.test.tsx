@@ -22,15 +22,9 @@ import {
   useFakeClock,
 } from './harness';
 
-// The phone asks for reduced motion, so modals appear and go at once (jsdom runs no CSS animation
-// whose end would remove a closed one).
-vi.hoisted(() => {
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('reduce'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  })) as unknown as typeof window.matchMedia;
+await vi.hoisted(async () => {
+  const { preferReducedMotion } = await import('./reducedMotion');
+  preferReducedMotion();
 });
 
 const dev = useDevServer();
