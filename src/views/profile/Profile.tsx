@@ -11,10 +11,10 @@ import { numberWithCommas } from '../../components';
 import { isAndroid } from '../../platform/device';
 import { Navigation } from '../../platform/navigation';
 import { deviceStore } from '../../platform/storage';
-import { BackHandler } from '../../platform/system';
 import { RefreshControl } from '../../platform/ui';
 import { Logger } from '../../services/Logger';
 import { useCoins } from '../../store';
+import { useTabRoot } from '../useTabRoot';
 import { openOfferDetail } from '../offers/openOfferDetail';
 import type { HistoryEntry } from './history/historyEntry';
 import { isWallEntry } from './history/Item';
@@ -81,10 +81,6 @@ export function Profile({ componentId }: ProfileProps) {
   }, []);
 
   useEffect(() => {
-    Navigation.mergeOptions(componentId, { topBar: { visible: false, height: 0 } });
-  }, [componentId]);
-
-  useEffect(() => {
     mounted.current = true;
     getCoinsRef.current().catch(ignore);
     void load();
@@ -93,28 +89,17 @@ export function Profile({ componentId }: ProfileProps) {
     };
   }, [load]);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const tabs = Navigation.events().registerBottomTabSelectedListener(
-      ({ selectedTabIndex, unselectedTabIndex }) => {
-        if (selectedTabIndex !== unselectedTabIndex) {
-          if (selectedTabIndex === TAB.Profile) {
-            void deviceStore
-              .getItem('token')
-              .then((token) => eventTapProfile(token))
-              .catch(ignore);
-          } else if (selectedTabIndex === TAB.Redeem) {
-            void sendTapRedeemUIEvent();
-          }
-        }
-        Navigation.popToRoot(PROFILE_STACK).catch(ignore);
-      },
-    );
-    return () => {
-      tabs.remove();
-      back.remove();
-    };
-  }, [sendTapRedeemUIEvent]);
+  useTabRoot(componentId, PROFILE_STACK, ({ selectedTabIndex, unselectedTabIndex }) => {
+    if (selectedTabIndex === unselectedTabIndex) return;
+    if (selectedTabIndex === TAB.Profile) {
+      void deviceStore
+        .getItem('token')
+        .then((token) => eventTapProfile(token))
+        .catch(ignore);
+    } else if (selectedTabIndex === TAB.Redeem) {
+      void sendTapRedeemUIEvent();
+    }
+  });
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

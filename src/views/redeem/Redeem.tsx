@@ -18,13 +18,13 @@ import { Images } from '../../assets/images';
 import { numberWithCommas } from '../../components';
 import { Navigation } from '../../platform/navigation';
 import { deviceStore } from '../../platform/storage';
-import { BackHandler } from '../../platform/system';
 import { Alert, RefreshControl } from '../../platform/ui';
 import { RFValue } from '../../platform/ui/sizing';
 import { Events } from '../../services/Events';
 import { failureStatus, HttpValidators } from '../../services/HttpValidators';
 import { Logger } from '../../services/Logger';
 import { useCoins } from '../../store';
+import { useTabRoot } from '../useTabRoot';
 import { BlockedRedemption } from './catalogue/BlockedRedemption';
 import { GiftCardItem } from './catalogue/GiftCardItem';
 import { RedeemFooter } from './catalogue/RedeemFooter';
@@ -125,9 +125,7 @@ export function Redeem({ componentId }: RedeemProps) {
     setLoading(false);
   }, [showCatalogue]);
 
-  useEffect(() => {
-    Navigation.mergeOptions(componentId, { topBar: { visible: false, height: 0 } });
-  }, [componentId]);
+  useTabRoot(componentId, REDEEM_STACK);
 
   useEffect(() => {
     mounted.current = true;
@@ -136,16 +134,9 @@ export function Redeem({ componentId }: RedeemProps) {
       void loadCatalogue();
     });
     void loadCatalogue();
-    // The hardware back button does nothing while the catalogue exists, also under a brand page.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const tabs = Navigation.events().registerBottomTabSelectedListener(() => {
-      Navigation.popToRoot(REDEEM_STACK).catch(ignore);
-    });
     return () => {
       mounted.current = false;
-      tabs.remove();
       Events.clear(confirmed);
-      back.remove();
     };
   }, [loadCatalogue]);
 
