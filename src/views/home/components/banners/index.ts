@@ -1,2 +1,3 @@
-export { SurveyBanner, claimSurveyReward } from './SurveyBanner';
+export { SurveyBanner } from './SurveyBanner';
+export { claimSurveyReward } from './useSurvey';
 export { TapJoyBanner, type TapJoyBannerProps } from './TapJoyBanner';

@@ -1,7 +1,7 @@
 // The survey-wall banner of a survey task: hidden until the survey wall is ready.
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SurveyBannerImg } from './assets';
-import { useSurvey } from './useSurvey';
+import { useSurvey } from '../../../../banners/useSurvey';
 
 export function SurveyBanner() {
   const { initialized, startSurvey } = useSurvey();

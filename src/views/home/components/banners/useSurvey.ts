@@ -1,23 +1,27 @@
-// The survey wall for a task card's banner: whether the wall is ready (and its placement), and the
-// wall's open, close and reward events while the banner is there.
+// The survey wall behind a banner (the feed's and a task card's): whether the wall is ready, whenever
+// the banner mounted, and its placement; the wall's open, close and reward events while the banner
+// is there; and opening the wall ("Survey wall isn't available" without a placement).
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BadRequestError } from '../../../../../../../api';
-import { Alert } from '../../../../../../../platform/ui';
-import type { TapResearchPlacement } from '../../../../../../../platform/kits/tapResearch';
-import { Events } from '../../../../../../../services/Events';
-import { EventsService } from '../../../../../../../services/EventsService';
-import { Logger } from '../../../../../../../services/Logger';
-import { SurveyService } from '../../../../../../../services/SurveyService';
-import { TapResearch } from '../../../../../../../services/TapResearch';
+import { BadRequestError } from '../../../../api/client';
+import { Alert } from '../../../../platform/ui';
+import type {
+  TapResearchPlacement,
+  TapResearchReward,
+} from '../../../../platform/kits/tapResearch';
+import { Events } from '../../../../services/Events';
+import { EventsService } from '../../../../services/EventsService';
+import { Logger } from '../../../../services/Logger';
+import { SurveyService } from '../../../../services/SurveyService';
+import { TapResearch } from '../../../../services/TapResearch';
 
 const TAG = 'TapResearch';
 
-/** Reports a survey the wall rewarded and announces its coins to Home. */
-export async function reportSurveyReward(reward: { transactionIdentifier?: unknown } | undefined) {
+/** Claims a survey reward and announces the server's answer; a refused claim is only logged. */
+export async function claimSurveyReward(reward: TapResearchReward | null | undefined) {
   try {
-    const data = await SurveyService.surveyReward(reward?.transactionIdentifier as string);
-    Events.publish(Events.names.SURVEYS_COMPLETED, data);
+    const answer = await SurveyService.surveyReward(reward?.transactionIdentifier as string);
+    Events.publish(Events.names.SURVEYS_COMPLETED, answer);
   } catch (error) {
     Logger.dev(error instanceof BadRequestError ? error.msg : String(error), TAG);
   }
@@ -37,7 +41,7 @@ export function useSurvey() {
     // listeners serve and do the same.
     TapResearch.eventOpen(() => void EventsService.eventSurvey('TapSurveyAccess'));
     TapResearch.eventDismissed(() => void EventsService.eventSurvey('SurveyUIClose'));
-    TapResearch.eventReward((reward) => void reportSurveyReward(reward));
+    TapResearch.eventReward((reward) => void claimSurveyReward(reward));
     return () => {
       subscription.unsubscribe();
       TapResearch.removeListener();
