@@ -4,6 +4,13 @@ import { dropHeight, useCoinsAnimation } from './useCoinsAnimation';
 
 const H = 844;
 
+/** Gives the hook a player, as the animation view does once it has mounted; returns its play. */
+function attachPlayer(hook: ReturnType<typeof useCoinsAnimation>) {
+  const play = vi.fn();
+  hook.coinsAnimationRef.current = { play, pause: vi.fn(), resume: vi.fn(), reset: vi.fn() };
+  return play;
+}
+
 describe('the coin drop’s height', () => {
   it.each([
     [3, 3, H + 1000],
@@ -34,13 +41,7 @@ describe('useCoinsAnimation', () => {
 
   it('a claim sizes the drop from the cards opened so far, shows it at 200 ms and plays it at 300 ms', () => {
     const { result } = renderHook(() => useCoinsAnimation());
-    const play = vi.fn();
-    result.current.coinsAnimationRef.current = {
-      play,
-      pause: vi.fn(),
-      resume: vi.fn(),
-      reset: vi.fn(),
-    };
+    const play = attachPlayer(result.current);
     for (let i = 0; i < 3; i++) act(() => result.current.setExpandTaskCounterHandle('decrease'));
     act(() => result.current.addCoinsAnimation(3));
     expect(result.current.animationHeight).toBe(H + 1000);
@@ -62,13 +63,7 @@ describe('useCoinsAnimation', () => {
     act(() => result.current.addCoinsAnimation());
     expect(() => act(() => vi.advanceTimersByTime(300))).not.toThrow();
     expect(result.current.animationHeight).toBe(H * 0.8);
-    const play = vi.fn();
-    result.current.coinsAnimationRef.current = {
-      play,
-      pause: vi.fn(),
-      resume: vi.fn(),
-      reset: vi.fn(),
-    };
+    const play = attachPlayer(result.current);
     act(() => vi.advanceTimersByTime(50));
     expect(play).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(2000));
