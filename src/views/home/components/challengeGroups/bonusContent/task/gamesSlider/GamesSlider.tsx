@@ -103,25 +103,47 @@ export function GamesSlider({
           );
         }}
       />
-      <TouchableOpacity
-        style={[styles.arrow, styles.left]}
+      <Arrow
+        side="left"
         onPress={goPrevSlide}
-        accessibilityRole="button"
-        accessibilityLabel="Previous offers"
+        label="Previous offers"
         testID={`challenge.task.${taskId}.previous`}
-      >
-        <Image source={challengeGroupsIcons.arrowLetf} style={styles.arrowIcon} />
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={[styles.arrow, styles.right]}
+      />
+      <Arrow
+        side="right"
         onPress={goNextSlide}
-        accessibilityRole="button"
-        accessibilityLabel="Next offers"
+        label="Next offers"
         testID={`challenge.task.${taskId}.next`}
-      >
-        <Image source={challengeGroupsIcons.arrowRight} style={styles.arrowIcon} />
-      </TouchableOpacity>
+      />
     </View>
+  );
+}
+
+/** One of the slider's two arrows, standing over its edge. */
+function Arrow({
+  side,
+  onPress,
+  label,
+  testID,
+}: {
+  side: 'left' | 'right';
+  onPress: () => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.arrow, side === 'left' ? styles.left : styles.right]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Image
+        source={side === 'left' ? challengeGroupsIcons.arrowLetf : challengeGroupsIcons.arrowRight}
+        style={styles.arrowIcon}
+      />
+    </TouchableOpacity>
   );
 }
 
