@@ -64,9 +64,11 @@ const TABS = /^Home$/;
 /** Runs the road with nothing broken and lists the paths it calls. */
 export async function cleanRun(browser: Browser, road: Road): Promise<CleanRoad> {
   const run = await driveRoad(browser, road, { strict: true, lane: mainLane });
-  // A road that ends on the main tabs owns the paths asked for on the way there; what the tabs
-  // ask for once they show belongs to the roads through the tabs, which break it themselves.
-  const tabsAt = TABS.test(run.end) ? await run.watch.firstSeenAt(TABS) : undefined;
+  // A sign-in or gate road that ends on the main tabs owns the paths asked for on the way there;
+  // what the tabs ask for once they show belongs to the roads through the tabs (e2e/roads/tabs.ts,
+  // ids "tabs.…"), which break it themselves.
+  const ownsTabs = road.id.startsWith('tabs.');
+  const tabsAt = !ownsTabs && TABS.test(run.end) ? await run.watch.firstSeenAt(TABS) : undefined;
   const paths: string[] = [];
   for (const r of await mainLane.dev.requests()) {
     if (tabsAt !== undefined && r.at > tabsAt) continue;
@@ -140,9 +142,9 @@ export async function faultRun(
     problems.push(`sent a malformed ${m.method} ${m.path}: ${m.differences.join('; ')}`);
   const requests = await lane.dev.requests();
   const reached = requests.some((r) => r.method === method && r.path === routePath);
-  // One press spends or claims once, whatever the first answer was.
+  // One press spends or claims once, whatever the first answer was: counted as the app sent them.
   for (const spend of SPENDS) {
-    const sent = requests.filter((r) => r.method === 'POST' && r.path === spend).length;
+    const sent = run.watch.sent('POST', spend);
     if (sent > 1) problems.push(`double spend: ${sent} requests to ${spend} for one press`);
   }
   await run.context.close();

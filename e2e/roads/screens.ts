@@ -161,16 +161,29 @@ const NOT_A_SCREEN = /^(boot splash|blank|alert |system |unnamed )/;
  */
 export class PhoneWatch {
   private inFlight = new Set<Request>();
+  /** "METHOD /path" of every request the app itself sent to the back end, in order. */
+  private sentByApp: string[] = [];
 
   private constructor(private readonly page: Page) {
     const ours = (request: Request) =>
       request.url().startsWith(apiUrl) && !request.url().includes('/__dev/');
     page.on('request', (request) => {
-      if (ours(request)) this.inFlight.add(request);
+      if (!ours(request)) return;
+      this.inFlight.add(request);
+      this.sentByApp.push(`${request.method()} ${new URL(request.url()).pathname}`);
     });
     const done = (request: Request) => this.inFlight.delete(request);
     page.on('requestfinished', done);
     page.on('requestfailed', done);
+  }
+
+  /**
+   * How many requests of this method and path the app sent. The back end's own log can count
+   * more: a browser resends a request on its own when a kept-alive connection drops before any
+   * answer, which is the network's doing, not a second press.
+   */
+  sent(method: string, routePath: string): number {
+    return this.sentByApp.filter((entry) => entry === `${method} ${routePath}`).length;
   }
 
   static async on(page: Page): Promise<PhoneWatch> {
