@@ -45,15 +45,20 @@ describe('CongratulationsModal', () => {
       'from: Star Lanes!',
     );
 
-    await withFakeTimers(async () => {
+    // A clock that moves only when told: one that also follows real time lets a busy machine
+    // slip past the pause before the check below looks.
+    vi.useFakeTimers();
+    try {
       fireEvent.click(screen.getByTestId('home.congratulations.button'));
-      expect(await screen.findByTestId('home.coinBurst')).toBeInTheDocument();
+      expect(screen.getByTestId('home.coinBurst')).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(1200));
       expect(screen.queryByTestId('home.coinBurst')).toBeNull();
       // Nothing is marked seen before the pause after the burst.
       expect(server.requests('/notification/check')).toHaveLength(0);
       await act(() => vi.advanceTimersByTimeAsync(100));
-    });
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() =>
       expect(screen.getByTestId('home.congratulations.amount')).toHaveTextContent('+40'),
     );
