@@ -256,8 +256,15 @@ function roadFor(id: string, platform: Platform): Road {
 const fileName = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/-+$/, '');
 
 async function audit(page: Page, label: string): Promise<string[]> {
-  // Let a state's transition (a modal fading in, a press's dimming) come to rest.
+  // Let a state's transition (a modal fading in, a press's dimming) come to rest, and a one-shot
+  // animation (the confetti falling over the congratulations) finish: it is decorative and over in
+  // a few seconds, while the screen it passes over stays.
   await page.waitForTimeout(300);
+  await page
+    .waitForFunction(() => !document.querySelector('[data-playing-once]'), null, {
+      timeout: 10_000,
+    })
+    .catch(() => undefined);
   await keepScreenshot(page, `a11y-${fileName(label)}`);
   const results = await new AxeBuilder({ page })
     .withTags(WCAG_22_AA)

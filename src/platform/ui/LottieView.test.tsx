@@ -60,6 +60,21 @@ describe('LottieView where lottie-web cannot run (jsdom)', () => {
     expect(looping).not.toHaveBeenCalled();
   });
 
+  it('marks a one-shot animation as playing until it ends; a loop is never marked', async () => {
+    const { getByTestId } = render(
+      <>
+        <LottieView testID="once" source={oneSecond} autoPlay />
+        <LottieView testID="loop" source={oneSecond} autoPlay loop />
+      </>,
+    );
+    const marked = (id: string) => getByTestId(id).hasAttribute('data-playing-once');
+    expect([marked('once'), marked('loop')]).toEqual([true, false]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect([marked('once'), marked('loop')]).toEqual([false, false]);
+  });
+
   it('takes a progress value and a remote source without throwing', () => {
     expect(() =>
       render(

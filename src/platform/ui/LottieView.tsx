@@ -75,6 +75,15 @@ function LottieViewInner(props: LottieViewProps, ref: ForwardedRef<LottieViewHan
   const data =
     typeof source === 'object' && !('uri' in source) ? (source as AnimationData) : undefined;
 
+  // A one-shot animation in play is marked on its element, so that a check of the page (the
+  // browser suite's contrast audit) can wait for the screen to come to rest.
+  const markPlaying = (playing: boolean) => {
+    const node = container.current as unknown as HTMLElement | null;
+    if (!node || typeof node.setAttribute !== 'function') return;
+    if (playing && !latest.current.loop) node.setAttribute('data-playing-once', '');
+    else node.removeAttribute('data-playing-once');
+  };
+
   const clearTimer = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
@@ -93,6 +102,7 @@ function LottieViewInner(props: LottieViewProps, ref: ForwardedRef<LottieViewHan
         return;
       }
       timer.current = undefined;
+      markPlaying(false);
       latest.current.onAnimationFinish?.(false);
     };
     timer.current = setTimeout(tick, ms);
@@ -101,6 +111,7 @@ function LottieViewInner(props: LottieViewProps, ref: ForwardedRef<LottieViewHan
   const handle: LottieViewHandle = {
     play(startFrame, endFrame) {
       record('LottieView', 'play', testID, startFrame, endFrame);
+      markPlaying(true);
       const animation = item.current;
       if (animation) {
         if (startFrame !== undefined && endFrame !== undefined)
@@ -117,16 +128,19 @@ function LottieViewInner(props: LottieViewProps, ref: ForwardedRef<LottieViewHan
     },
     pause() {
       record('LottieView', 'pause', testID);
+      markPlaying(false);
       item.current?.pause();
       clearTimer();
     },
     resume() {
       record('LottieView', 'resume', testID);
+      markPlaying(true);
       if (item.current) item.current.play();
       else runFallback();
     },
     reset() {
       record('LottieView', 'reset', testID);
+      markPlaying(false);
       clearTimer();
       item.current?.goToAndStop(0, true);
     },
@@ -138,7 +152,10 @@ function LottieViewInner(props: LottieViewProps, ref: ForwardedRef<LottieViewHan
     const node = container.current as unknown as HTMLElement | null;
     const start = latest.current;
     pendingCommand.current = start.autoPlay ? () => handle.play() : null;
-    if (start.autoPlay && start.progress === undefined) runFallback();
+    if (start.autoPlay && start.progress === undefined) {
+      markPlaying(true);
+      runFallback();
+    }
     loadPlayer().then((player) => {
       if (cancelled || !player || !node) return;
       try {
@@ -159,7 +176,10 @@ function LottieViewInner(props: LottieViewProps, ref: ForwardedRef<LottieViewHan
           },
         });
         animation.setSpeed(latest.current.speed ?? 1);
-        animation.addEventListener('complete', () => latest.current.onAnimationFinish?.(false));
+        animation.addEventListener('complete', () => {
+          markPlaying(false);
+          latest.current.onAnimationFinish?.(false);
+        });
         // The real player takes over from the fallback timeline.
         clearTimer();
         item.current = animation;
@@ -193,6 +213,7 @@ function LottieViewInner(props: LottieViewProps, ref: ForwardedRef<LottieViewHan
     const animation = item.current;
     if (props.progress === undefined) return;
     clearTimer();
+    markPlaying(false);
     if (animation)
       animation.goToAndStop(Math.min(1, Math.max(0, props.progress)) * animation.totalFrames, true);
   }, [props.progress]);
