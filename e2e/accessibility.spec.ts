@@ -306,7 +306,7 @@ for (const platform of PLATFORMS) {
       // name backdrops without a role, and nest controls on Home. Their checks run, keep their
       // screenshots and report every violation, and are expected to fail until that is mended;
       // one that starts passing fails the suite, so it cannot stay marked by mistake.
-      test.fail(id.startsWith('tabs.'), 'the tab screens do not meet WCAG 2.2 AA yet');
+      test.fail(!process.env.A11Y_ALL && id.startsWith('tabs.'), 'the tab screens do not meet WCAG 2.2 AA yet');
       test.setTimeout(90_000);
       const road = roadFor(id, platform);
       const problems: string[] = [];
