@@ -104,7 +104,7 @@ describe('mainRoot', () => {
     for (const { stack } of tabs.children) {
       expect(stack.options).toMatchObject({
         bottomTab: {
-          textColor: 'gray',
+          textColor: '#666666',
           selectedTextColor: '#4C5BDF',
           disableIconTint: true,
           disableSelectedIconTint: true,

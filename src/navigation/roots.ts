@@ -151,7 +151,8 @@ function tabSpecs(): TabSpec[] {
   ];
 }
 
-export const TAB_TEXT_COLOR = 'gray';
+// A grey dark enough to read at the labels' small size on the bar's light background.
+export const TAB_TEXT_COLOR = '#666666';
 export const TAB_SELECTED_TEXT_COLOR = '#4C5BDF';
 export const TAB_BAR_BACKGROUND = '#EFF1F3';
 

@@ -4,9 +4,9 @@ import { DimmedModal } from './DimmedModal';
 
 describe('DimmedModal', () => {
   it.each([
-    ['closes on a tap beside the card', true, 'Close', 1],
-    ['ignores a tap beside the card it may not be closed by', false, null, 0],
-  ])('%s', (_name, closable, label, closes) => {
+    ['closes on a tap beside the card', true, 'Close', 'button', 1],
+    ['ignores a tap beside the card it may not be closed by', false, null, null, 0],
+  ])('%s', (_name, closable, label, role, closes) => {
     const onBackdropPress = vi.fn();
     render(
       <DimmedModal
@@ -18,7 +18,9 @@ describe('DimmedModal', () => {
       </DimmedModal>,
     );
     const backdrop = screen.getByTestId('notice.backdrop');
+    // A named area is a button (a name on a plain element is not announced).
     expect(backdrop.getAttribute('aria-label')).toBe(label);
+    expect(backdrop.getAttribute('role')).toBe(role);
     fireEvent.click(backdrop);
     expect(onBackdropPress).toHaveBeenCalledTimes(closes);
     expect(screen.getByText('Card')).toBeInTheDocument();

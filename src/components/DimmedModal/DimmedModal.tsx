@@ -40,7 +40,9 @@ export function DimmedModal({
         {backdropTestID ? (
           <Pressable
             testID={backdropTestID}
-            accessibilityLabel={onBackdropPress ? 'Close' : undefined}
+            {...(onBackdropPress
+              ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Close' }
+              : { accessible: false })}
             style={StyleSheet.absoluteFill}
             onPress={() => onBackdropPress?.()}
           />

@@ -59,6 +59,7 @@ export function SideMenuView({ node, visible }: { node: SideMenuNode; visible: b
           <Animated.View style={[styles.fill, styles.backdrop, { opacity: progress }]}>
             <Pressable
               style={styles.fill}
+              accessibilityRole="button"
               accessibilityLabel="Close menu"
               onPress={() => setLeftPanelVisible(node, false)}
             />
