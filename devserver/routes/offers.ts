@@ -46,9 +46,9 @@ function detail(state: DevState, user: DevUser, offer: Record<string, any>) {
     categories: [{ description: offer.category }],
     customProperties: {
       goalTitleLimit: false,
-      callActionButton_backgroundColor: '#2BB673',
+      callActionButton_backgroundColor: '#1A7F4E',
       callActionButton_textColor: '#FFFFFF',
-      modalActionButton_backgroundColor: '#2BB673',
+      modalActionButton_backgroundColor: '#1A7F4E',
       modalActionButton_textColor: '#FFFFFF',
     },
     goalsHistory: (offer.steps ?? []).map((s: any, i: number) => ({

@@ -23,6 +23,7 @@ import { blacklist } from '../../services/apps';
 import { Logger } from '../../services/Logger';
 import { Rpg } from '../home/components/widgets';
 import { BonusDetail, InfoDesc, Levels, MEDIA_HEIGHT, OfferHeader, Steps } from './detail';
+import { GOAL_GREEN } from './detail/theme';
 import {
   orderBonusGoals,
   toOfferDetailRecord,
@@ -220,7 +221,7 @@ export function OfferDetail({ componentId, id, source }: OfferDetailProps) {
           style={[
             styles.cta,
             { width: width - 10 },
-            { backgroundColor: custom?.callActionButton_backgroundColor ?? '#45D17B' },
+            { backgroundColor: custom?.callActionButton_backgroundColor ?? GOAL_GREEN },
           ]}
         >
           <Text style={[styles.ctaText, { color: custom?.callActionButton_textColor ?? 'white' }]}>

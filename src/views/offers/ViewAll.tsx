@@ -144,9 +144,17 @@ export function ViewAll({ componentId, title, color, category, channel }: ViewAl
       >
         <Image source={Images.backIcon} style={styles.backIcon} resizeMode="contain" />
       </GuardedTouchable>
-      <Text style={styles.title} numberOfLines={1} testID="viewAll.title">
-        {title ?? ''}
-      </Text>
+      <View style={styles.titleBox}>
+        {title ? (
+          <Text
+            style={[styles.title, picture ? styles.titleOnPicture : null]}
+            numberOfLines={1}
+            testID="viewAll.title"
+          >
+            {title}
+          </Text>
+        ) : null}
+      </View>
       <View style={styles.side} />
     </View>
   );
@@ -196,7 +204,6 @@ export function ViewAll({ componentId, title, color, category, channel }: ViewAl
           return (
             <GuardedTouchable
               accessibilityRole="button"
-              accessibilityLabel={card.name}
               testID={`viewAll.card.${card.key}`}
               activeOpacity={0.8}
               onPress={() => goDetail(item)}
@@ -240,7 +247,17 @@ const styles = StyleSheet.create({
   },
   side: { width: 48, height: 50, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22, tintColor: 'white' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: 'white' },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: 'white' },
+  // The channel pictures are light in places (a yellow, white sparkles): the title keeps a dark
+  // backing of its own so it reads over any of them.
+  titleOnPicture: {
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
   row: { justifyContent: 'space-evenly', marginBottom: 10 },
   notice: { padding: 24, alignItems: 'center' },
   noticeText: { fontSize: 15, color: '#3C4D5D', textAlign: 'center' },

@@ -4,7 +4,7 @@ import { Images } from '../../../assets/images';
 import { numberWithCommas } from '../../../components';
 import type { BonusGoal } from '../offerDetailRecord';
 import { screenMetrics } from './screenMetrics';
-import { ACCENT_BLUE, GOAL_GREEN, LINE } from './theme';
+import { ACCENT_BLUE, GOAL_GREEN, LINE, MUTED_GREY } from './theme';
 
 export interface BonusDetailProps {
   bonus?: BonusGoal[];
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   struck: {
     fontWeight: 'bold',
     fontSize: 13,
-    color: 'grey',
+    color: MUTED_GREY,
     textDecorationLine: 'line-through',
   },
 });

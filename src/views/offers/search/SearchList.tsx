@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontSize: 16, fontWeight: '600', color: '#1B1B1F' },
   coin: { width: 15, height: 15, marginRight: 4 },
-  coins: { fontSize: 12, color: 'grey' },
+  coins: { fontSize: 12, color: '#666666' },
 });

@@ -64,12 +64,25 @@ describe('loading the brand', () => {
     expect(screen.getByTestId('redeem.amount.$10.00')).toBeInTheDocument();
     expect(shown('giftCardDetail.spinner')).toBe(false);
     // Redraws (a new balance, a chosen amount) send no second brand request.
-    await until(() => expect(screen.getByTestId('redeem.amount.$10.00')).not.toBeDisabled());
+    await until(() =>
+      expect(screen.getByTestId('redeem.amount.$10.00')).not.toHaveAttribute(
+        'aria-disabled',
+        'true',
+      ),
+    );
     fireEvent.click(screen.getByTestId('redeem.amount.$10.00'));
     await settle();
     expect(screen.getByTestId('giftCardDetail.coinsNeeded')).toHaveTextContent(
       '10,000 coins are needed',
     );
+    // The amounts are one choice: the chosen one is the checked radio of their group.
+    expect(screen.getByRole('radiogroup', { name: 'Gift card amount' })).toBeInTheDocument();
+    expect(
+      screen
+        .getAllByRole('radio')
+        .map((radio) => [radio.getAttribute('aria-label'), radio.getAttribute('aria-checked')]),
+    ).toContainEqual(['$10.00', 'true']);
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(brandRequests()).toEqual(['/rewards/tango/brand/B-LANTERN']);
   });
 
@@ -112,7 +125,12 @@ describe('loading the brand', () => {
     expect(screen.getByTestId('giftCardDetail.name')).toHaveTextContent('Cash App');
     expect(screen.getByText('About Cash App')).toBeInTheDocument();
     expect(brandRequests()).toEqual([]);
-    await until(() => expect(screen.getByTestId('redeem.amount.$15.00')).not.toBeDisabled());
+    await until(() =>
+      expect(screen.getByTestId('redeem.amount.$15.00')).not.toHaveAttribute(
+        'aria-disabled',
+        'true',
+      ),
+    );
     fireEvent.click(screen.getByTestId('redeem.amount.$15.00'));
     expect(screen.getByTestId('giftCardDetail.coinsNeeded')).toHaveTextContent(
       '1,500 coins are needed',

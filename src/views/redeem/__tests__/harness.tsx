@@ -60,7 +60,12 @@ export async function openBrandByLink(brandKey = 'B-LANTERN', token = ADA) {
 
 /** Opens the page, waits until the user may redeem, chooses an amount and drops the coin. */
 export async function chooseAndDrop(label = '$5.00'): Promise<void> {
-  await until(() => expect(screen.getByTestId(`redeem.amount.${label}`)).not.toBeDisabled());
+  await until(() =>
+    expect(screen.getByTestId(`redeem.amount.${label}`)).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    ),
+  );
   fireEvent.click(screen.getByTestId(`redeem.amount.${label}`));
   await until(() => screen.getByTestId('redeem.slider.coin'));
   drag(screen.getByTestId('redeem.slider.coin'), 300);

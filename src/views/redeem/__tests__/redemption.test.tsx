@@ -180,7 +180,12 @@ describe('a coin drop', () => {
   it('a second drop while the first runs starts no second check', async () => {
     target({ can_use_facetec: true });
     await openBrandByLink();
-    await until(() => expect(screen.getByTestId('redeem.amount.$5.00')).not.toBeDisabled());
+    await until(() =>
+      expect(screen.getByTestId('redeem.amount.$5.00')).not.toHaveAttribute(
+        'aria-disabled',
+        'true',
+      ),
+    );
     fireEvent.click(screen.getByTestId('redeem.amount.$5.00'));
     await until(() => screen.getByTestId('redeem.slider.coin'));
     drag(screen.getByTestId('redeem.slider.coin'), 300);

@@ -18,9 +18,10 @@ export function ItemMoney({ item, disabled, onPress }: ItemMoneyProps) {
   return (
     <TouchableOpacity
       testID={`redeem.amount.${label}`}
-      accessibilityRole="button"
+      // One choice among the amounts: a radio of the amounts' group.
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, selected: item.isActive === true }}
+      accessibilityState={{ disabled, checked: item.isActive === true }}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -46,7 +47,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   idle: { backgroundColor: '#3C4D5D' },
-  active: { backgroundColor: '#45D17B' },
+  // A green white text reads on.
+  active: { backgroundColor: '#1A7F4E' },
   disabled: { backgroundColor: '#C7D1DF' },
   label: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
 });

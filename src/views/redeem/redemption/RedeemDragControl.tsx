@@ -491,6 +491,8 @@ export function RedeemDragControl({
       <Text style={styles.caption}>Select Eligible Gift Card Amount</Text>
       <View
         style={[styles.amounts, amounts.length > 2 ? styles.wrap : styles.noWrap]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Gift card amount"
         testID="redeem.amounts"
       >
         {amounts.map((item, index) => {
