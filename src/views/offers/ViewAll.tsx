@@ -146,13 +146,11 @@ export function ViewAll({ componentId, title, color, category, channel }: ViewAl
       </GuardedTouchable>
       <View style={styles.titleBox}>
         {title ? (
-          <Text
-            style={[styles.title, picture ? styles.titleOnPicture : null]}
-            numberOfLines={1}
-            testID="viewAll.title"
-          >
-            {title}
-          </Text>
+          <View style={picture ? styles.titleOnPicture : null}>
+            <Text style={styles.title} numberOfLines={1} testID="viewAll.title">
+              {title}
+            </Text>
+          </View>
         ) : null}
       </View>
       <View style={styles.side} />
@@ -252,6 +250,7 @@ const styles = StyleSheet.create({
   // The channel pictures are light in places (a yellow, white sparkles): the title keeps a dark
   // backing of its own so it reads over any of them.
   titleOnPicture: {
+    maxWidth: '100%',
     backgroundColor: 'rgba(0,0,0,0.6)',
     borderRadius: 14,
     paddingHorizontal: 12,
