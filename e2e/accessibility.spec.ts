@@ -241,6 +241,11 @@ const SCREENS: Checked[] = [
   { screen: 'modal redeem.confirmed.modal', road: 'tabs.redeem.confirmed' },
   { screen: 'modal redeem.blockedRedemption.modal', road: 'tabs.redeem.blocked' },
   { screen: 'modal redeem.cannotVerify.modal', road: 'tabs.redeem.declined' },
+  { screen: 'modal redeem.alreadyRegistered.modal', road: 'tabs.redeem.registered' },
+  { screen: 'modal redeem.verificationRequired.modal', road: 'tabs.redeem.verification' },
+  { screen: 'modal redeem.offline.modal', road: 'tabs.redeem.purchase402' },
+  { screen: 'modal redeem.wrongRedeem.modal', road: 'tabs.redeem.purchase429' },
+  { screen: 'modal redeem.confirm.modal', road: 'tabs.redeem.purchase409' },
   { screen: 'Profile', road: 'tabs.profile' },
   { screen: 'ProfileSide', road: 'tabs.profile' },
 ];

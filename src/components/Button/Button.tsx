@@ -67,7 +67,8 @@ const LOOKS: Record<ButtonMode, { button: ViewStyle; label: TextStyle }> = {
     button: { backgroundColor: 'white' },
     label: { fontWeight: 'bold', textDecorationLine: 'underline', color: '#3C4D5D' },
   },
-  greenMode: { button: { backgroundColor: '#009E54', borderRadius: 5 }, label: { color: 'white' } },
+  // A green white labels read on.
+  greenMode: { button: { backgroundColor: '#1A7F4E', borderRadius: 5 }, label: { color: 'white' } },
 };
 
 export default Button;
