@@ -30,11 +30,11 @@ describe('Collapsible', () => {
     const onAnimationEnd = vi.fn();
     render(<TaskCard onAnimationEnd={onAnimationEnd} />);
     const card = screen.getByTestId('card');
-    expect(card).toHaveAttribute('aria-expanded', 'false');
     expect(card.style.height).toBe('37px');
+    // The panel is no control and carries no expanded state of its own.
+    expect(card).not.toHaveAttribute('aria-expanded');
 
     fireEvent.click(screen.getByTestId('card.header'));
-    expect(card).toHaveAttribute('aria-expanded', 'true');
     act(() => vi.advanceTimersByTime(400));
     expect(onAnimationEnd).toHaveBeenCalledTimes(1);
     // open and settled: the panel follows its content instead of a fixed height
@@ -42,7 +42,6 @@ describe('Collapsible', () => {
 
     fireEvent.click(screen.getByTestId('card.header'));
     act(() => vi.advanceTimersByTime(400));
-    expect(card).toHaveAttribute('aria-expanded', 'false');
     expect(card.style.height).toBe('37px');
     expect(onAnimationEnd).toHaveBeenCalledTimes(2);
   });

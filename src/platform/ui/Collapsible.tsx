@@ -1,6 +1,7 @@
 // A panel that opens and closes with an animated height. Closed, it shows its first
 // `collapsedHeight` points (0: nothing); open, it grows to its content's height and then follows
-// the content freely.
+// the content freely. The panel is no control: whatever opens and closes it carries the expanded
+// state (a role-less element may not).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -70,7 +71,6 @@ export function Collapsible({
   return (
     <Animated.View
       testID={testID}
-      aria-expanded={!collapsed}
       style={[{ overflow: 'hidden' }, open ? null : { height }, style]}
     >
       <View

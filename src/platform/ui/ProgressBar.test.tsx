@@ -36,4 +36,12 @@ describe('ProgressBar', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByTestId('bar.fill').style.width).toBe('50%');
   });
+
+  it.each([
+    ['its label', 'Way to level 20', 'Way to level 20'],
+    ['"Progress" without one', undefined, 'Progress'],
+  ])('is named by %s', (_name, label, name) => {
+    render(<ProgressBar progress={0.2} accessibilityLabel={label} />);
+    expect(screen.getByRole('progressbar', { name })).toBeInTheDocument();
+  });
 });

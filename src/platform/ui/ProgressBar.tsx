@@ -16,6 +16,8 @@ export interface ProgressBarProps {
   animationDuration?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the bar measures, for assistive technology (a progress bar must have a name). */
+  accessibilityLabel?: string;
 }
 
 function clamp(progress: number | undefined): number {
@@ -36,6 +38,7 @@ export function ProgressBar({
   animationDuration = 300,
   style,
   testID,
+  accessibilityLabel,
 }: ProgressBarProps) {
   const value = clamp(progress);
   const fill = useRef(new Animated.Value(value)).current;
@@ -58,6 +61,7 @@ export function ProgressBar({
     <View
       testID={testID}
       role="progressbar"
+      aria-label={accessibilityLabel || 'Progress'}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}

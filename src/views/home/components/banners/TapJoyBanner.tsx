@@ -43,7 +43,12 @@ export function TapJoyBanner({ sourceName }: TapJoyBannerProps) {
           onPress={startTapJoy}
         >
           {disabled ? (
-            <ActivityIndicator size="small" color="#000000" testID="tapJoyBanner.waiting" />
+            <ActivityIndicator
+              size="small"
+              color="#000000"
+              testID="tapJoyBanner.waiting"
+              accessibilityLabel="Loading"
+            />
           ) : (
             <Text style={styles.buttonText}>GO NOW!</Text>
           )}

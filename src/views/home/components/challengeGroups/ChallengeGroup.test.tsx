@@ -107,8 +107,13 @@ describe('first display and tabs', () => {
     await showCard();
     const task = screen.getByTestId('challenge.task.21');
     expect(task.firstElementChild).toHaveStyle({ height: '37px' });
-    fireEvent.click(screen.getByTestId('challenge.task.21.header'));
-    fireEvent.click(screen.getByTestId('challenge.task.21.header'));
+    // The header, the control that opens the card, carries its expanded state.
+    const header = screen.getByTestId('challenge.task.21.header');
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.click(header);
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(header);
+    expect(header).toHaveAttribute('aria-expanded', 'false');
     // The arrows open and close without a word to the counter.
     fireEvent.click(screen.getByTestId('challenge.task.25.open'));
     await advance(400);
@@ -182,6 +187,9 @@ describe('claims', () => {
     const pill = screen.getByTestId('challenge.task.22.claim');
     expect(pill).toHaveTextContent('CLAIM');
     expect(screen.getByTestId('challenge.task.22.claim.pulse')).toBeInTheDocument();
+    // The pill is no part of the header control: its press claims and leaves the card closed.
+    const header = screen.getByTestId('challenge.task.22.header');
+    expect(header.contains(pill)).toBe(false);
     const loadsBefore = finds();
     fireEvent.click(pill);
     // Index 3: the survey task is the fourth card once the short task has been skipped.
@@ -190,6 +198,8 @@ describe('claims', () => {
     expect(dev.requests('/challenges/task/claim').map((r) => r.body)).toEqual([
       { userTask: 22, userChallenge: 11 },
     ]);
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+    expect(spies.setExpandTaskCounter).not.toHaveBeenCalled();
     // A second press while the drop plays does nothing.
     fireEvent.click(screen.getByTestId('challenge.task.22.claim'));
     await advance(1000);

@@ -93,7 +93,7 @@ export function ChallengeGroup({
   if (isLoading || refreshFlag)
     return (
       <View style={[styles.card, styles.waiting]} testID="challenge.card.loading">
-        <ActivityIndicator size="large" color="#000000" />
+        <ActivityIndicator size="large" color="#000000" accessibilityLabel="Loading" />
       </View>
     );
 

@@ -4,6 +4,9 @@ import { LinearGradient } from '../../../../platform/ui';
 
 export type ChallengeTab = 'bonus' | 'inProgress';
 
+// The tab not shown is drawn faint, but still readable on the white card.
+const UNSELECTED = 'rgba(60, 77, 93, 0.62)';
+
 const COLORS = ['rgba(87, 150, 249, 1)', 'rgba(81, 64, 238, 1)', 'rgba(94, 30, 218, 1)'];
 
 export function ActiveBar({ side, selected }: { side: 'left' | 'right'; selected: boolean }) {
@@ -57,7 +60,7 @@ export function TabBar({
               style={[
                 styles.label,
                 side === 'right' && styles.rightLabel,
-                { color: selected ? 'rgba(60, 77, 93, 1)' : 'rgba(60, 77, 93, 0.2)' },
+                { color: selected ? 'rgba(60, 77, 93, 1)' : UNSELECTED },
               ]}
             >
               {label}

@@ -66,6 +66,7 @@ function Rows({ refreshing = false }: DynamicRowsProps) {
           color="#000000"
           style={styles.spinner}
           testID="home.rows.loading"
+          accessibilityLabel="Loading"
         />
       ) : null}
     </View>

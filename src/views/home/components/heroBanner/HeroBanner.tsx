@@ -118,7 +118,7 @@ function Banner({ componentId, refreshing = false }: HeroBannerProps) {
     <View style={styles.banner} testID="hero.banner">
       {heroes.length === 0 ? (
         <View style={styles.empty} testID="hero.loading">
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading" />
         </View>
       ) : (
         <View>

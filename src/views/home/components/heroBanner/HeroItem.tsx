@@ -51,7 +51,7 @@ function Page({ item, onSelected }: HeroItemProps) {
   if (item.heroVideoUrl === null) {
     return (
       <View testID={`hero.page.${item.id}`} style={[styles.empty, { width }]}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading" />
       </View>
     );
   }

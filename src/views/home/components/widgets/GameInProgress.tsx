@@ -102,6 +102,7 @@ function GameCard({ item, index, size, onSelection }: GameItemProps) {
           unfilledColor="#E4E7EB"
           animated={false}
           testID="gameInProgress.progress"
+          accessibilityLabel={`Way to level ${TOP_LEVEL}`}
         />
         <Text style={styles.next}>{`Reach ${nextLevel} to earn more coins`}</Text>
       </GuardedTouchable>

@@ -33,7 +33,7 @@ const PROBLEM_TEXTS: Record<Exclude<ChallengeLoadProblem, null>, [string, string
 function Spinner() {
   return (
     <View style={styles.waiting} testID="challenge.bonus.waiting">
-      <ActivityIndicator size="large" color="#000000" />
+      <ActivityIndicator size="large" color="#000000" accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -159,13 +159,14 @@ const styles = StyleSheet.create({
   retry: { marginTop: 16, width: 180 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   headerText: { flex: 1 },
-  title: { fontSize: 21, fontWeight: '700', color: '#DF8600' },
+  // Oranges deep enough to read on white: the title is large text (3:1), the amount is not (4.5:1).
+  title: { fontSize: 21, fontWeight: '700', color: '#D17D00' },
   subTitle: { fontSize: 11, color: '#3C4D5D' },
   extra: { alignItems: 'center' },
   challengePill: { width: 92 },
   extraRow: { flexDirection: 'row', alignItems: 'center' },
   extraCoin: { width: 22, height: 22, marginRight: 4 },
-  extraAmount: { fontSize: 18, fontWeight: '700', color: '#DF8600' },
+  extraAmount: { fontSize: 18, fontWeight: '700', color: '#A86500' },
   extraLabel: { fontSize: 7, color: '#3C4D5D', textAlign: 'center' },
   description: { fontSize: 11, color: '#3C4D5D', textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 // The pill that claims coins: "claim" over the pulse while the coins can be claimed, greyed
-// otherwise; then the coin icon and the amount.
+// otherwise; then the coin icon and the amount. Over the pulse the words sit on a dark, half
+// see-through backing: the pulse's bright green and its sweeping shine would leave white text
+// unreadable, and the backing keeps it readable over whatever the pulse draws.
 import {
   Image,
   StyleSheet,
@@ -56,9 +58,11 @@ export function ClaimPill({
       ) : (
         <View style={styles.overlay} />
       )}
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
-      <Image source={challengeGroupsIcons.CoinTaskIcon} style={styles.coin} />
-      <Text style={styles.label}>{numberWithCommas(amount)}</Text>
+      <View style={[styles.words, pulsing && styles.backing]}>
+        <Text style={styles.label}>{label.toUpperCase()}</Text>
+        <Image source={challengeGroupsIcons.CoinTaskIcon} style={styles.coin} />
+        <Text style={styles.label}>{numberWithCommas(amount)}</Text>
+      </View>
     </GuardedTouchable>
   );
 }
@@ -83,6 +87,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     left: '50%',
     marginLeft: -50,
+  },
+  words: { flexDirection: 'row', alignItems: 'center' },
+  // Even over white, white text on this reads at 4.7:1.
+  backing: {
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    borderRadius: 9,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
   },
   label: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
   coin: { width: 12, height: 12, marginHorizontal: 3 },

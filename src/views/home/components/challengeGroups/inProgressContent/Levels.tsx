@@ -54,6 +54,7 @@ export function Levels({ coins, level = '', nextLevel = '' }: LevelsProps) {
           color="#45D17B"
           unfilledColor="#f3f3f3"
           testID="inProgress.level.bar"
+          accessibilityLabel={`Way to level ${LEVEL_COUNT}`}
         />
         <SmallCoins coins={coins} />
       </View>

@@ -7,11 +7,17 @@ export interface TaskProgressBarProps {
   step: number;
   steps: number;
   height: number;
+  /** What the bar measures, for assistive technology: the task's title. */
+  label: string;
 }
 
 const HIDDEN = -1000;
 
-export function ProgressBar({ step, steps, height }: TaskProgressBarProps) {
+// The light label must read over every part of the track: the fill, the rest and the done grey.
+const FILL_GREEN = '#208145';
+const DONE_GREY = '#707070';
+
+export function ProgressBar({ step, steps, height, label }: TaskProgressBarProps) {
   const [width, setWidth] = useState(0);
   const offset = useRef(new Animated.Value(HIDDEN)).current;
   const target = useRef(HIDDEN);
@@ -36,6 +42,7 @@ export function ProgressBar({ step, steps, height }: TaskProgressBarProps) {
     <View
       onLayout={onLayout}
       role="progressbar"
+      aria-label={label || 'Progress'}
       aria-valuemin={0}
       aria-valuemax={steps}
       aria-valuenow={step}
@@ -44,7 +51,7 @@ export function ProgressBar({ step, steps, height }: TaskProgressBarProps) {
         {
           height,
           borderRadius: height,
-          backgroundColor: step === steps ? '#979797' : '#1F2B45',
+          backgroundColor: step === steps ? DONE_GREY : '#1F2B45',
         },
       ]}
     >
@@ -66,7 +73,7 @@ export function ProgressBar({ step, steps, height }: TaskProgressBarProps) {
 
 const styles = StyleSheet.create({
   track: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
-  fill: { position: 'absolute', left: 0, top: 0, width: '100%', backgroundColor: '#45D17B' },
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', backgroundColor: FILL_GREEN },
   label: {
     flex: 1,
     textAlign: 'center',

@@ -15,6 +15,8 @@ export const CLAIM_RELOAD_DELAY_MS = 2000;
 
 export const COLLAPSED_HEIGHT = 37;
 
+const ARROW_TARGET = 24;
+
 export interface TaskProps {
   componentId: string;
   index: number;
@@ -88,6 +90,8 @@ export function Task({
   const canClaim = isCompleted && !isRewarded;
   const { step, steps } = taskProgress(taskData);
   const testID = `challenge.task.${taskData.id}`;
+  const showPill = taskData.amount > 0 && (isCompleted || isRewarded || placeholder);
+  const showAmount = taskData.amount > 0 && !showPill;
 
   const toggleFromHeader = () => {
     setExpandTaskCounter(collapsed ? 'decrease' : 'increase');
@@ -108,30 +112,43 @@ export function Task({
   return (
     <View style={styles.card} testID={testID}>
       <Collapsible collapsed={collapsed} collapsedHeight={COLLAPSED_HEIGHT}>
-        <TouchableOpacity
-          disabled={placeholder}
-          onPress={toggleFromHeader}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: !collapsed, disabled: placeholder }}
-          style={styles.header}
-          testID={`${testID}.header`}
-        >
-          <View style={styles.headerLeft}>
-            <Image
-              source={
-                isCompleted || isRewarded
-                  ? challengeGroupsIcons.coinCheckIcon
-                  : challengeGroupsIcons.coinIncompletedIcon
-              }
-              style={styles.headerIcon}
-            />
-            <Text style={[styles.title, placeholder && styles.placeholderTitle]} numberOfLines={2}>
-              {taskData.title}
-            </Text>
-          </View>
-          <View style={styles.headerRight}>
-            {taskData.amount > 0 ? (
-              isCompleted || isRewarded || placeholder ? (
+        <View style={styles.header}>
+          {/* The whole row opens and closes the card; the claim pill lies over its right half as a
+              sibling, since one control may not hold another. */}
+          <TouchableOpacity
+            disabled={placeholder}
+            onPress={toggleFromHeader}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: !collapsed, disabled: placeholder }}
+            style={styles.headerRow}
+            testID={`${testID}.header`}
+          >
+            <View style={styles.headerLeft}>
+              <Image
+                source={
+                  isCompleted || isRewarded
+                    ? challengeGroupsIcons.coinCheckIcon
+                    : challengeGroupsIcons.coinIncompletedIcon
+                }
+                style={styles.headerIcon}
+              />
+              <Text
+                style={[styles.title, placeholder && styles.placeholderTitle]}
+                numberOfLines={2}
+              >
+                {taskData.title}
+              </Text>
+            </View>
+            <View style={styles.headerRight}>
+              {showAmount ? (
+                <TaskBeforeClaimOrClaimed isCompleted={isCompleted} taskData={taskData} />
+              ) : null}
+            </View>
+          </TouchableOpacity>
+          {showPill ? (
+            <View style={styles.headerRow} pointerEvents="box-none">
+              <View style={styles.headerLeft} pointerEvents="none" />
+              <View style={styles.headerRight} pointerEvents="box-none">
                 <ButtonTaskCanClaim
                   canClaim={canClaim}
                   isRewarded={isRewarded}
@@ -140,12 +157,10 @@ export function Task({
                   taskData={taskData}
                   claimHandler={() => void claimHandler()}
                 />
-              ) : (
-                <TaskBeforeClaimOrClaimed isCompleted={isCompleted} taskData={taskData} />
-              )
-            ) : null}
-          </View>
-        </TouchableOpacity>
+              </View>
+            </View>
+          ) : null}
+        </View>
         {collapsed && !placeholder ? (
           <TouchableOpacity
             style={styles.downArrow}
@@ -192,8 +207,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  header: {
-    height: COLLAPSED_HEIGHT,
+  header: { height: COLLAPSED_HEIGHT },
+  headerRow: {
+    ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
@@ -201,14 +217,17 @@ const styles = StyleSheet.create({
   headerLeft: { width: '50%', flexDirection: 'row', alignItems: 'center' },
   headerIcon: { width: 20, height: 20, marginRight: 6 },
   title: { fontSize: 12, fontWeight: '700', color: '#3C4D5D', flexShrink: 1 },
-  placeholderTitle: { color: '#979797' },
+  // Greys and oranges deep enough to read at 12 points on the white card.
+  placeholderTitle: { color: '#767676' },
   headerRight: { flex: 1, alignItems: 'flex-end', paddingRight: 18 },
   taskPill: { width: '68%' },
   amount: { width: '60%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   amountCoin: { width: 14, height: 14, marginRight: 4 },
-  amountText: { fontSize: 12, fontWeight: '700', color: '#FA9D35' },
-  downArrow: { position: 'absolute', right: 2, top: COLLAPSED_HEIGHT - 16, padding: 2 },
-  upArrow: { position: 'absolute', right: 4, bottom: 4, padding: 2 },
+  amountText: { fontSize: 12, fontWeight: '700', color: '#B16004' },
+  // The arrows' padding makes a 24-point target around the 12-point icon; the open arrow stays
+  // inside the closed card's height.
+  downArrow: { position: 'absolute', right: 0, top: COLLAPSED_HEIGHT - ARROW_TARGET, padding: 6 },
+  upArrow: { position: 'absolute', right: 0, bottom: 0, padding: 6 },
   arrowIcon: { width: 12, height: 12 },
   instructions: { fontSize: 11, color: '#3C4D5D', paddingHorizontal: 10, marginBottom: 8 },
 });

@@ -6,13 +6,13 @@ import { TaskContent } from './TaskContent';
 
 describe('the task progress bar', () => {
   it.each([
-    [3, 3, 'Completed', 'rgb(151, 151, 151)', false],
-    [0, 0, '0 / 0', 'rgb(151, 151, 151)', true],
+    [3, 3, 'Completed', 'rgb(112, 112, 112)', false],
+    [0, 0, '0 / 0', 'rgb(112, 112, 112)', true],
     [0, 5, '0 / 5', 'rgb(31, 43, 69)', true],
     [2, 5, '2 / 5', 'rgb(31, 43, 69)', true],
   ])('%i of %i reads "%s"', (step, steps, text, track, fill) => {
-    render(<ProgressBar step={step} steps={steps} height={20} />);
-    const bar = screen.getByRole('progressbar');
+    render(<ProgressBar step={step} steps={steps} height={20} label="Install a game" />);
+    const bar = screen.getByRole('progressbar', { name: 'Install a game' });
     expect(bar).toHaveTextContent(text);
     expect(bar).toHaveStyle({ backgroundColor: track });
     expect(!!screen.queryByTestId('challenge.progress.fill')).toBe(fill);
@@ -44,6 +44,14 @@ describe('the task body', () => {
     expect(screen.getByTestId('challenge.task.9.offer.3.badge.install')).toBeInTheDocument();
     expect(screen.getByTestId('challenge.task.9.offer.4.badge.install')).toBeInTheDocument();
     expect(screen.getByText('Read me')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['its title', 'Install two games', 'Install two games'],
+    ['"Progress" without a title', '', 'Progress'],
+  ])('names its progress bar by %s', (_name, title, name) => {
+    body({ type: 'offer', subType: 'install', title });
+    expect(screen.getByRole('progressbar', { name })).toBeInTheDocument();
   });
 
   it('a time offer task: no label, install cards', () => {

@@ -40,7 +40,7 @@ export function TaskContent({ taskData, step, steps, isNotOffer, componentId }: 
   const label = countLabel(taskData.type, taskData.subType);
   return (
     <View style={styles.body}>
-      <ProgressBar step={step} steps={steps} height={20} />
+      <ProgressBar step={step} steps={steps} height={20} label={taskData.title} />
       <Text style={styles.count} testID={`challenge.task.${taskData.id}.count`}>
         {`${step} out of ${steps} ${label}`}
       </Text>

@@ -16,8 +16,9 @@ export interface PlayGameItemProps {
   testID?: string;
 }
 
+// A green deep enough for the small "Completed" line on the white card.
 const LOOKS = {
-  complete: { color: '#45D17B', label: 'Completed', pill: false },
+  complete: { color: '#218547', label: 'Completed', pill: false },
   started: { color: '#3C4D5D', label: 'Continue', pill: true },
   other: { color: '#5257EA', label: 'Start', pill: true },
 };

@@ -35,7 +35,8 @@ export const bannerStyles = StyleSheet.create({
     width: '93%',
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    // Dark enough that the white title reads over any part of the banner's picture.
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -22,6 +22,7 @@ export function TabJoyBanner() {
               size="small"
               color="#FFFFFF"
               testID="challenge.offerWallBanner.waiting"
+              accessibilityLabel="Loading"
             />
           ) : (
             <Text style={bannerStyles.title}>Click Here To See Offers!!</Text>
