@@ -234,6 +234,17 @@ const SCREENS: Checked[] = [
   { screen: 'RestartApp', road: 'block.restart' },
   // The tabs, from a signed-in start (e2e/roads/tabs.ts).
   { screen: 'Home', road: 'tabs.home' },
+  {
+    // The coin notices share one frame: the survey reward's stands for them.
+    screen: 'Home',
+    road: 'tabs.rewards',
+    states: [
+      {
+        name: 'surveyReward',
+        show: (page) => shown(page, 'home.surveyCoins.button').waitFor({ timeout: 20_000 }),
+      },
+    ],
+  },
   { screen: 'OfferDetail', road: 'tabs.feedCard' },
   { screen: 'ViewAll', road: 'tabs.channel' },
   { screen: 'Redeem', road: 'tabs.redeem.offline' },
@@ -305,13 +316,6 @@ for (const platform of PLATFORMS) {
     if (wanted.length === 0) continue;
     const names = wanted.map((s) => s.screen + (s.states?.length ? ' (and states)' : ''));
     test(`${platform}, ${id}: ${names.join(', ')} meet WCAG 2.2 AA`, async ({ page }) => {
-      // Known open work: the tab screens still break colour contrast (the tab bar's grey labels,
-      // several colours their screens take from the server's design), carry ARIA states their
-      // roles do not allow (aria-selected on amount buttons, aria-expanded on task headers),
-      // name backdrops without a role, and nest controls on Home. Their checks run, keep their
-      // screenshots and report every violation, and are expected to fail until that is mended;
-      // one that starts passing fails the suite, so it cannot stay marked by mistake.
-      test.fail(!process.env.A11Y_ALL && id.startsWith('tabs.'), 'the tab screens do not meet WCAG 2.2 AA yet');
       test.setTimeout(90_000);
       const road = roadFor(id, platform);
       const problems: string[] = [];

@@ -94,7 +94,7 @@ export function VideoPlayer({
       />
       {addLoading && loading ? (
         <View style={[styles.disc, { top: (height - DISC) / 2 }]} testID={`${testID}.loading`}>
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color="#FFFFFF" />
         </View>
       ) : null}
       {playButton ? (

@@ -140,6 +140,7 @@ export function RefreshControl(props: RefreshControlProps) {
     >
       {showing ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           animating={refreshing}
           color={color}
           size={size === 'large' ? 'large' : typeof size === 'number' ? size : 'small'}

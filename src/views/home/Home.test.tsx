@@ -110,7 +110,13 @@ describe('Home start sequence', () => {
     server.state.users[USER].offerWallUnconfirmed = 1500;
     await showHome();
     expect(await screen.findByTestId('home.surveyCoins.amount')).toHaveTextContent('+250');
-    expect(await screen.findByTestId('home.offerWallCoins.amount')).toHaveTextContent('+1,500');
+    // One notice at a time: the wall's shows once the survey's has closed.
+    expect(screen.queryByTestId('home.offerWallCoins.amount')).toBeNull();
+    fireEvent.click(screen.getByTestId('home.surveyCoins.button'));
+    expect(
+      await screen.findByTestId('home.offerWallCoins.amount', undefined, { timeout: 4000 }),
+    ).toHaveTextContent('+1,500');
+    await waitFor(() => expect(screen.queryByTestId('home.surveyCoins.amount')).toBeNull());
     await waitFor(() => expect(ofPath('/survey/confirm/reward')).toHaveLength(1));
     expect(ofPath('/survey/confirm/reward')[0].body).toEqual({ transaction_id: 'tr-1' });
   });

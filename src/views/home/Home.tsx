@@ -204,7 +204,8 @@ export function Home({ componentId }: HomeProps) {
           onCloseModal={() => setSurveyReward(false)}
         />
         <OfferWallCoinsModal
-          showModal={offerWallReward.show}
+          // One coin notice at a time: the wall's waits for the survey's to close.
+          showModal={offerWallReward.show && !surveyReward}
           coins={offerWallReward.coins}
           onCloseModal={() => setOfferWallReward(NO_OFFER_WALL_REWARD)}
         />

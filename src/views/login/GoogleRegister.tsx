@@ -339,6 +339,7 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
             >
               {busy ? (
                 <ActivityIndicator
+                  accessibilityLabel="Loading"
                   size="small"
                   color="#FFFFFF"
                   testID="googleRegister.continue.spinner"

@@ -262,7 +262,12 @@ export function LoginScreen({ componentId }: LoginScreenProps) {
             style={[styles.continue, email === '' ? styles.continueDisabled : null]}
           >
             {expressBusy ? (
-              <ActivityIndicator size="small" color="#FFFFFF" testID="login.continue.spinner" />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                size="small"
+                color="#FFFFFF"
+                testID="login.continue.spinner"
+              />
             ) : (
               <Text style={styles.continueLabel}>Continue</Text>
             )}

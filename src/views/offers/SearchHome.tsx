@@ -86,7 +86,12 @@ export function SearchHome({ componentId }: SearchHomeProps) {
           <SearchList title="Recommended Offers" />
         </>
       ) : searching ? (
-        <ActivityIndicator style={styles.spinner} color="black" testID="searchHome.spinner" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          style={styles.spinner}
+          color="black"
+          testID="searchHome.spinner"
+        />
       ) : (
         <>
           <DefaultSearch />

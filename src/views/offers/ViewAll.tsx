@@ -171,6 +171,7 @@ export function ViewAll({ componentId, title, color, category, channel }: ViewAl
       </View>
     ) : (
       <ActivityIndicator
+        accessibilityLabel="Loading"
         size="large"
         color="black"
         style={{ marginTop: hp(5) }}

@@ -144,7 +144,12 @@ export function Profile({ componentId }: ProfileProps) {
               <View style={styles.balance}>
                 <Image source={Images.coinIcon} style={styles.coin} resizeMode="contain" />
                 {isLoadingCoins ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" testID="profile.coins.spinner" />
+                  <ActivityIndicator
+                    accessibilityLabel="Loading"
+                    size="small"
+                    color="#FFFFFF"
+                    testID="profile.coins.spinner"
+                  />
                 ) : (
                   <Text style={styles.balanceText} testID="profile.coins">
                     {`${numberWithCommas(coins)} coins`}

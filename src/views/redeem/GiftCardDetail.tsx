@@ -207,6 +207,7 @@ export function GiftCardDetail({ componentId, item, brandKey, deeplinking }: Gif
         </View>
       ) : (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           testID="giftCardDetail.spinner"
           size="large"
           color="#4C5BDF"

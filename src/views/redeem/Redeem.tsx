@@ -176,7 +176,12 @@ export function Redeem({ componentId }: RedeemProps) {
     <View>
       <View style={styles.header} testID="redeem.header">
         {isLoadingCoins ? (
-          <ActivityIndicator size="small" color="#FFFFFF" testID="redeem.coins.spinner" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color="#FFFFFF"
+            testID="redeem.coins.spinner"
+          />
         ) : (
           <View style={styles.balance}>
             <Image source={Images.coinIcon} style={styles.coin} resizeMode="contain" />
@@ -188,6 +193,7 @@ export function Redeem({ componentId }: RedeemProps) {
       </View>
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel="Loading"
           size="large"
           color="#4C5BDF"
           style={styles.spinner}

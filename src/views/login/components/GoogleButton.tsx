@@ -35,7 +35,7 @@ export function GoogleButton({
     >
       <Image source={Images.googleIconApple} style={styles.icon} resizeMode="contain" />
       {busy ? (
-        <ActivityIndicator size="small" color="#4C5BDF" />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color="#4C5BDF" />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}

@@ -257,6 +257,7 @@ export function Blocker({ componentId }: BlockerProps) {
         }
         ListEmptyComponent={
           <ActivityIndicator
+            accessibilityLabel="Loading"
             size="large"
             color="#5257EA"
             style={styles.spinner}

@@ -102,7 +102,7 @@ export function InstallCongratulations({
         </Text>
         <View style={styles.buttonBox}>
           <Button testID="installCongratulations.continue" onPress={() => void onContinue()}>
-            {busy ? <ActivityIndicator color="#FFFFFF" /> : 'CONTINUE'}
+            {busy ? <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" /> : 'CONTINUE'}
           </Button>
         </View>
       </ScrollView>

@@ -101,7 +101,11 @@ export function WelcomeBonusScreen({ componentId }: WelcomeBonusScreenProps) {
           <Text style={styles.bold}>{`${amount} coins`}</Text> {'to get you started!'}
         </Text>
         <Button testID="welcomeBonus.start" onPress={() => void onStart()} style={styles.button}>
-          {busy ? <ActivityIndicator color="#FFFFFF" /> : ' READY TO START EARNING!'}
+          {busy ? (
+            <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" />
+          ) : (
+            ' READY TO START EARNING!'
+          )}
         </Button>
       </View>
     </ScreenBackground>

@@ -103,7 +103,7 @@ export function RequireZipCode({ componentId }: RequireZipCodeProps) {
             onPress={() => void onContinue()}
             style={styles.button}
           >
-            {busy ? <ActivityIndicator color="#FFFFFF" /> : 'CONTINUE'}
+            {busy ? <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" /> : 'CONTINUE'}
           </Button>
         </View>
       </View>

@@ -45,7 +45,7 @@ export function ListHistory({
       ) : null}
       {loadingHistory ? (
         <View style={[styles.loading, { height: height * 0.1 }]} testID="profile.history.spinner">
-          <ActivityIndicator size="large" color="#000000" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color="#000000" />
         </View>
       ) : null}
     </View>

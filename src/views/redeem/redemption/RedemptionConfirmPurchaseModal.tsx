@@ -45,7 +45,12 @@ export function RedemptionConfirmPurchaseModal({
             onPress={confirmPurchase}
           >
             {confirming ? (
-              <ActivityIndicator size="small" color="#FFFFFF" testID="redeem.confirm.sending" />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                size="small"
+                color="#FFFFFF"
+                testID="redeem.confirm.sending"
+              />
             ) : (
               <Text style={styles.label}>Yes</Text>
             )}

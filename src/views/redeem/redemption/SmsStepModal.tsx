@@ -53,7 +53,12 @@ export function SmsStepModal({
             onPress={action.onPress}
           >
             {action.busy ? (
-              <ActivityIndicator size="small" color="#FFFFFF" testID={action.busyTestID} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                size="small"
+                color="#FFFFFF"
+                testID={action.busyTestID}
+              />
             ) : (
               action.label
             )}

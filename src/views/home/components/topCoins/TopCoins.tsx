@@ -30,7 +30,11 @@ export function TopCoins({ refreshing = false }: TopCoinsProps) {
   return (
     <View style={styles.chip} testID="home.coins">
       {isLoadingCoins ? (
-        <ActivityIndicator color="#FFFFFF" testID="home.coins.spinner" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color="#FFFFFF"
+          testID="home.coins.spinner"
+        />
       ) : (
         <Coins
           coins={coins}

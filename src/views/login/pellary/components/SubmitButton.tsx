@@ -24,7 +24,12 @@ export function SubmitButton({ label, busy, onPress, testID }: SubmitButtonProps
       style={styles.button}
     >
       {busy ? (
-        <ActivityIndicator testID={`${testID}.spinner`} size="small" color="white" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID={`${testID}.spinner`}
+          size="small"
+          color="white"
+        />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
