@@ -7,7 +7,12 @@
 // calls after the screen was drawn counted); every time is counted from the navigation's start;
 // the redemption road from the coin's drop to the purchase question, against the development
 // back end with no delay (a verified user, the simulated face check passed, SMS unavailable; each
-// control pressed as soon as it shows).
+// control pressed as soon as it shows). Then the main-tab roads beside the sign-in road: a fresh
+// device signing in by Google (the chooser's registered account, onboarding done) from the sign-in
+// entry to Home drawn, and from a returning user's Home drawn an offer from a feed card, a channel
+// list, a brand page from the Redeem tab, the Profile tab's side menu and the redemption road; each
+// from its first press to its last screen drawn (an offer page and a channel list once their offers
+// show), beside the sign-in road's time and the ratio.
 import type { Browser, Page } from '@playwright/test';
 import { readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -34,6 +39,15 @@ const RETURNING_USER: Record<string, string> = {
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The median, a run that never got there counted as the slowest (null when most did not). */
+const medianReached = (values: Array<number | null>) => {
+  const middle = median(values.map((value) => value ?? Number.POSITIVE_INFINITY));
+  return Number.isFinite(middle) ? middle : null;
+};
+
+/** The shown control of this testID (screens under the top one stay in the page, hidden). */
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 /** The gzip size of the scripts a page's HTML loads before anything else. */
 export function initialScriptGzip(dist: string): number {
@@ -125,6 +139,33 @@ const SETTLED_WATCH = (apiUrl: string) => `window.__benchSettled = new Promise((
   else start();
 })`;
 
+/**
+ * A road's two moments (page time): its first press (the first pointer down) and, after it, the
+ * road's last screen drawn, on screen (a side menu slid in counts once it shows). Null when the
+ * screen is not drawn within the run's limit.
+ */
+const PRESS_WATCH = (selector: string) => `window.__benchRoad = new Promise((resolve) => {
+  const onScreen = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 &&
+      box.top < innerHeight && el.checkVisibility();
+  };
+  let pressed = null;
+  const look = () => {
+    if (![...document.querySelectorAll(${JSON.stringify(selector)})].some(onScreen)) return;
+    observer.disconnect();
+    resolve({ pressed, drawn: performance.now() });
+  };
+  const observer = new MutationObserver(look);
+  addEventListener('pointerdown', () => {
+    if (pressed !== null) return;
+    pressed = performance.now();
+    observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+    setTimeout(() => { observer.disconnect(); resolve(null); }, ${LIMIT_MS});
+    look();
+  }, true);
+})`;
+
 async function reset(apiUrl: string, state?: Record<string, unknown>): Promise<void> {
   const post = (route: string, body: unknown) =>
     fetch(`${apiUrl}${route}`, {
@@ -213,9 +254,8 @@ async function redemption(browser: Browser, { apiUrl, appUrl }: Context, slowdow
     await page.goto(
       `${appUrl}/?device=usage-granted&link=${encodeURIComponent('velmora://app/redeem?id=B-LANTERN')}`,
     );
-    const shown = (id: string) => page.getByTestId(id).filter({ visible: true }).first();
-    await shown('redeem.amount.$5.00').click({ timeout: LIMIT_MS });
-    const coin = shown('redeem.slider.coin');
+    await shown(page, 'redeem.amount.$5.00').click({ timeout: LIMIT_MS });
+    const coin = shown(page, 'redeem.slider.coin');
     await coin.waitFor({ timeout: LIMIT_MS });
     const box = (await coin.boundingBox())!;
     const x = box.x + box.width / 2;
@@ -226,7 +266,7 @@ async function redemption(browser: Browser, { apiUrl, appUrl }: Context, slowdow
     const dropped = await page.evaluate(() => performance.now());
     await page.mouse.up();
     // Whatever the road asks on the way is answered as soon as it shows.
-    const question = shown('redeem.confirm.modal');
+    const question = shown(page, 'redeem.confirm.modal');
     const steps = [
       'redeem.verifyHuman.checkbox',
       'redeem.verifyHuman.agree',
@@ -235,7 +275,7 @@ async function redemption(browser: Browser, { apiUrl, appUrl }: Context, slowdow
     ];
     for (let i = 0; i < 400 && !(await question.isVisible()); i++) {
       // Each control once, in order: a second press of the checkbox would clear it.
-      const control = steps.length > 0 ? shown(steps[0]) : undefined;
+      const control = steps.length > 0 ? shown(page, steps[0]) : undefined;
       if (control && (await control.isVisible())) {
         await control.click({ timeout: 2000 }).catch(() => undefined);
         steps.shift();
@@ -249,9 +289,121 @@ async function redemption(browser: Browser, { apiUrl, appUrl }: Context, slowdow
   }
 }
 
+/** A road of presses: from its first screen shown, each control pressed as soon as it shows. */
+interface PressRoad {
+  label: string;
+  /** The page address's query, the device profile among it. */
+  query: string;
+  /** The device store before the app starts (none: a fresh device). */
+  store?: Record<string, string>;
+  /** The testID of the screen shown before the first press. */
+  from: string;
+  presses: string[];
+  /** The road's last screen drawn: its frame, or what it was opened for where it draws that later. */
+  to: string;
+}
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+/** A fresh device signing in by Google with the chooser's registered account, onboarding done. */
+const SIGN_IN: PressRoad = {
+  label: 'sign-in entry to Home (Google)',
+  query: '',
+  from: 'login.screen',
+  presses: ['login.login.button', 'googleLogin.google.button', 'sim.google.account.1'],
+  to: byTestId('home.screen'),
+};
+
+/** From a returning user's Home drawn, on the phone the tab roads use. */
+const fromHome = (label: string, presses: string[], to: string): PressRoad => ({
+  label,
+  query: '?device=usage-granted',
+  store: RETURNING_USER,
+  from: 'home.screen',
+  presses,
+  to,
+});
+
+// An offer page and a channel list draw their frame at once and their offers when the server
+// answers: the road ends on the offer's title and the list's first card.
+const MAIN_TAB_ROADS: PressRoad[] = [
+  fromHome(
+    'Home to an offer (feed card)',
+    ['offerCard.104'],
+    `${byTestId('offerDetail.title')}:not(:empty)`,
+  ),
+  fromHome('Home to a channel list', ['home.channel.Lifestyle'], '[data-testid^="viewAll.card."]'),
+  fromHome(
+    'Redeem tab to a brand page',
+    ['REDEEM', 'redeem.brand.AMZ-US'],
+    '[data-testid^="redeem.amount."]',
+  ),
+  fromHome(
+    'Profile tab to its side menu',
+    ['PROFILE', 'profile.settings.button'],
+    byTestId('profileSide.panel'),
+  ),
+];
+
+/** Ms from the road's first press to its last screen drawn (null when a step never came). */
+async function pressRoad(
+  browser: Browser,
+  { apiUrl, appUrl }: Context,
+  slowdown: number,
+  road: PressRoad,
+): Promise<number | null> {
+  await reset(apiUrl);
+  const { page, close } = await openPage(browser, slowdown, [PRESS_WATCH(road.to)], road.store);
+  try {
+    await page.goto(`${appUrl}/${road.query}`);
+    await shown(page, road.from).waitFor({ timeout: LIMIT_MS });
+    for (const id of road.presses) await shown(page, id).click({ timeout: LIMIT_MS });
+    const moments = (await page.evaluate('window.__benchRoad')) as {
+      pressed: number;
+      drawn: number;
+    } | null;
+    return moments && moments.drawn - moments.pressed;
+  } catch {
+    return null;
+  } finally {
+    await close();
+  }
+}
+
 const ms = (value: number | null) => (value === null ? 'not reached' : `${value.toFixed(0)} ms`);
 const ratio = (app: number | null, floor: number | null) =>
   app === null || floor === null || floor === 0 ? '' : `  ×${(app / floor).toFixed(2)}`;
+
+/** The main-tab roads beside the sign-in road, a column of time and ratio per slowdown. */
+function pressRoadTable(
+  figures: Array<{ signIn: number | null; tabs: Array<number | null> }>,
+): string[] {
+  const labels = [...MAIN_TAB_ROADS.map((road) => road.label), 'drop to question (redemption)'];
+  const width = Math.max(SIGN_IN.label.length, ...labels.map((label) => label.length));
+  const cell = (value: number | null, against?: number | null) =>
+    `${ms(value).padStart(11)}${against === undefined ? '' : ratio(value, against)}`.padEnd(20);
+  const row = (label: string, cells: string[]) =>
+    `    ${label.padEnd(width)}  ${cells.join('')}`.trimEnd();
+  return [
+    '  main-tab roads beside the sign-in road: first press to the last screen drawn, ×N over the sign-in road (≤ 1 holds)',
+    row(
+      '',
+      SLOWDOWNS.map((slowdown) =>
+        (slowdown === 1 ? 'unslowed' : `CPU slowed ${slowdown}×`).padStart(11).padEnd(20),
+      ),
+    ),
+    row(
+      SIGN_IN.label,
+      figures.map((f) => cell(f.signIn)),
+    ),
+    ...labels.map((label, i) =>
+      row(
+        label,
+        figures.map((f) => cell(f.tabs[i], f.signIn)),
+      ),
+    ),
+  ];
+}
 
 async function medianOf<T>(runs: number, once: () => Promise<T>): Promise<T[]> {
   await once();
@@ -284,6 +436,8 @@ export const roadsStep = {
         `  initial JS (gzip)   app ${(appJs / 1024).toFixed(1)} KiB   floor ${(floorJs / 1024).toFixed(1)} KiB${ratio(appJs, floorJs)}`,
       );
       const floorDrawn = MOMENT_WATCH('[data-testid="floor.text"]', false);
+      // Per slowdown: the sign-in road's time, then each main-tab road's, the redemption last.
+      const pressRoads: Array<{ signIn: number | null; tabs: Array<number | null> }> = [];
       for (const slowdown of SLOWDOWNS) {
         const label = slowdown === 1 ? 'unslowed' : `CPU slowed ${slowdown}×`;
         lines.push(`  ${label}`);
@@ -320,7 +474,14 @@ export const roadsStep = {
           `    settled Home         ${ms(settledMs)}${ratio(settledMs, floorMs)}   ${requests} server calls after the Home screen was drawn; page time of the last answer`,
           `    drop to question     ${ms(dropMs)}${ratio(dropMs, floorMs)}   (redemption road, no delay)`,
         );
+        const timed = async (road: PressRoad) =>
+          medianReached(await medianOf(RUNS, () => pressRoad(browser, context, slowdown, road)));
+        const signIn = await timed(SIGN_IN);
+        const mainTabs: Array<number | null> = [];
+        for (const road of MAIN_TAB_ROADS) mainTabs.push(await timed(road));
+        pressRoads.push({ signIn, tabs: [...mainTabs, dropMs] });
       }
+      lines.push(...pressRoadTable(pressRoads));
     } finally {
       floor.server.close();
       rmSync(floorDist, { recursive: true, force: true });
