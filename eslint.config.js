@@ -13,7 +13,7 @@ const secretInLog = {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'src/assets/**'],
+    ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', '.e2e-builds/**', 'src/assets/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
