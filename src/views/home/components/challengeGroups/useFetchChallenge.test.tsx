@@ -4,7 +4,12 @@ import { useDevServer, type DevServerHandle } from '../../../../../devserver/tes
 import { BadRequestError } from '../../../../api';
 import { updateDeviceProfile } from '../../../../platform/simulator/profile';
 import { deviceStore } from '../../../../platform/storage';
-import { MAX_SKIPS_IN_A_ROW, useFetchChallenge, type FetchChallenge } from './useFetchChallenge';
+import {
+  FIRST_LOAD_SETTLE_MS,
+  MAX_SKIPS_IN_A_ROW,
+  useFetchChallenge,
+  type FetchChallenge,
+} from './useFetchChallenge';
 
 const dev = useDevServer();
 
@@ -219,6 +224,21 @@ describe('loading the active challenge', () => {
       await first;
     });
     expect(result.current.activeChallenge?.title).toBe('Late answer');
+  });
+
+  it('a load that answers after the card has gone leaves no timer behind', async () => {
+    dev.scenario({ path: '/users/challenge/find', kind: 'delay', ms: 200 });
+    const { result, unmount } = renderHook(() => useFetchChallenge());
+    const load = result.current.getActiveChallenge().catch(() => undefined);
+    unmount();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    try {
+      await load;
+      // The spinner's settle timer would fire into a torn-down screen.
+      expect(timers.mock.calls.map(([, ms]) => ms)).not.toContain(FIRST_LOAD_SETTLE_MS);
+    } finally {
+      timers.mockRestore();
+    }
   });
 
   it('on a phone with the installed app missing, keeps every offer', async () => {

@@ -92,9 +92,11 @@ export function useFetchChallenge(): FetchChallenge {
     };
 
     const settleFirstLoad = () => {
+      // A load that answers after the card has gone leaves no timer behind.
+      if (!alive.current) return;
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        setIsLoading(false);
+        if (alive.current) setIsLoading(false);
       }, FIRST_LOAD_SETTLE_MS);
       timers.current.add(timer);
     };
