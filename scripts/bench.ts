@@ -16,6 +16,7 @@ import { run, startServer, stopServers } from './run';
 import { homeStep } from './bench/home';
 import { feedStep } from './bench/feed';
 import { roadsStep } from './bench/roads';
+import { RETURNING_USER, type BenchContext, type BenchStep } from './bench/shared';
 
 const RUNS = 5;
 const BUDGET_INITIAL_JS_GZIP_KIB = 350;
@@ -123,12 +124,6 @@ interface RoadFigures {
   tabs: Moment | null;
 }
 
-/** The stored log-in of the development back end's finished user. */
-const RETURNING_USER: Record<string, string> = {
-  logged: 'true',
-  'velmora.secure.token': 'Bearer dev-token-ada',
-};
-
 async function measure(
   browser: Browser,
   apiUrl: string,
@@ -167,21 +162,6 @@ function summary(label: string, moments: Array<Moment | null>, budgetMs?: number
     `  ${label.padEnd(14)} ${median(times).toFixed(0)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')}${budgetMs ? `; budget ${budgetMs} ms` : ''}${missed ? `; ${missed} runs never got there` : ''})`,
     `  ${''.padEnd(14)} ${median(reached.map((m) => m.requests))} requests to the server before it`,
   ];
-}
-
-/** What every bench step may use: the build, the two servers and one shared browser. */
-export interface BenchContext {
-  dist: string;
-  apiUrl: string;
-  appUrl: string;
-  /** The bench's Chromium, launched on first use and closed by the bench at its end. */
-  browser(): Promise<Browser>;
-}
-
-/** One block of figures: its heading and the lines under it. */
-export interface BenchStep {
-  name: string;
-  run(context: BenchContext): Promise<string[]>;
 }
 
 const bundleStep: BenchStep = {

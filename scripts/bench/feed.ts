@@ -4,23 +4,13 @@
 // total blocking time (the part of every task beyond 50 ms) while the feed is scrolled to its end
 // and then each row sideways to its end; and the JS heap after a garbage collection before and
 // after the scrolling and once every row is back at its start, with the cards mounted at each.
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { RETURNING_USER, type BenchContext } from './shared';
 
 const ROWS = 20;
 const OFFERS_PER_ROW = 100;
 const CPU_SLOWDOWN = 4;
 const LIMIT_MS = 120_000;
-
-interface Context {
-  apiUrl: string;
-  appUrl: string;
-  browser(): Promise<Browser>;
-}
-
-const RETURNING_USER: Record<string, string> = {
-  logged: 'true',
-  'velmora.secure.token': 'Bearer dev-token-ada',
-};
 
 /** The bench's catalog: every row its own category of 100 offers, a few boosted with a countdown. */
 export function benchCatalog(rows = ROWS, perRow = OFFERS_PER_ROW) {
@@ -157,7 +147,7 @@ const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 export const feedStep = {
   name: `Home feed, ${ROWS} rows × ${OFFERS_PER_ROW} offers, CPU slowed ${CPU_SLOWDOWN}×`,
-  run: async ({ apiUrl, appUrl, browser: launch }: Context): Promise<string[]> => {
+  run: async ({ apiUrl, appUrl, browser: launch }: BenchContext): Promise<string[]> => {
     const post = (route: string, body: unknown) =>
       fetch(`${apiUrl}${route}`, {
         method: 'POST',

@@ -3,26 +3,16 @@
 // after it has answered and the page has then been quiet for a while; the requests are those to
 // the back end started in between, by path, so a request made twice shows. Median of 5 runs.
 import type { Browser } from '@playwright/test';
+import { RETURNING_USER, type BenchContext } from './shared';
 
 const RUNS = 5;
 const QUIET_MS = 1500;
 const LIMIT_MS = 30_000;
 
-interface Context {
-  apiUrl: string;
-  appUrl: string;
-  browser(): Promise<Browser>;
-}
-
 interface HomeFigures {
   ms: number;
   requests: string[];
 }
-
-const RETURNING_USER: Record<string, string> = {
-  logged: 'true',
-  'velmora.secure.token': 'Bearer dev-token-ada',
-};
 
 /** Given as source text: tsx would otherwise add helpers the page lacks. */
 const HOME_WATCH = (apiUrl: string) => `window.__benchHome = new Promise((resolve) => {
@@ -89,7 +79,7 @@ const isMedia = (request: string) => /\.(png|jpe?g|svg|webp|webm|mp4)$/i.test(re
 
 export const homeStep = {
   name: `Main root to a settled Home, median of ${RUNS}`,
-  run: async ({ apiUrl, appUrl, browser: launch }: Context): Promise<string[]> => {
+  run: async ({ apiUrl, appUrl, browser: launch }: BenchContext): Promise<string[]> => {
     const browser = await launch();
     await measureHome(browser, apiUrl, appUrl);
     const runs: HomeFigures[] = [];

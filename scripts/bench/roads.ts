@@ -19,23 +19,12 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { run } from '../run';
+import { RETURNING_USER, type BenchContext } from './shared';
 
 const RUNS = 5;
 const SLOWDOWNS = [1, 4];
 const QUIET_MS = 1500;
 const LIMIT_MS = 30_000;
-
-interface Context {
-  dist: string;
-  apiUrl: string;
-  appUrl: string;
-  browser(): Promise<Browser>;
-}
-
-const RETURNING_USER: Record<string, string> = {
-  logged: 'true',
-  'velmora.secure.token': 'Bearer dev-token-ada',
-};
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -215,7 +204,7 @@ async function moment(
 
 async function settledHome(
   browser: Browser,
-  { apiUrl, appUrl }: Context,
+  { apiUrl, appUrl }: BenchContext,
   slowdown: number,
 ): Promise<{ ms: number; requests: number }> {
   await reset(apiUrl);
@@ -234,7 +223,7 @@ async function settledHome(
 }
 
 /** The redemption road: ms from the coin's release to the purchase question on screen. */
-async function redemption(browser: Browser, { apiUrl, appUrl }: Context, slowdown: number) {
+async function redemption(browser: Browser, { apiUrl, appUrl }: BenchContext, slowdown: number) {
   await reset(apiUrl, {
     settings: { twilioAvailable: false, redeemAutomatically: true },
     users: {
@@ -348,7 +337,7 @@ const MAIN_TAB_ROADS: PressRoad[] = [
 /** Ms from the road's first press to its last screen drawn (null when a step never came). */
 async function pressRoad(
   browser: Browser,
-  { apiUrl, appUrl }: Context,
+  { apiUrl, appUrl }: BenchContext,
   slowdown: number,
   road: PressRoad,
 ): Promise<number | null> {
@@ -414,7 +403,7 @@ async function medianOf<T>(runs: number, once: () => Promise<T>): Promise<T[]> {
 
 export const roadsStep = {
   name: `Roads beside the floor (a bare react-native-web page), median of ${RUNS}`,
-  run: async (context: Context): Promise<string[]> => {
+  run: async (context: BenchContext): Promise<string[]> => {
     const floorDist = path.resolve('.e2e-builds', `floor-${process.pid}`);
     const built = await run('npx', [
       'vite',
