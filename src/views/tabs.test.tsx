@@ -146,8 +146,10 @@ describe('Redeem and GiftCardDetail', () => {
     await showMainTabs();
     fireEvent.click(screen.getByTestId('REDEEM'));
     fireEvent.click(await screen.findByTestId('redeem.brand.B-LANTERN'));
-    await waitFor(() =>
-      expect(currentScreens('redeemTabStack')).toEqual(['Redeem', 'GiftCardDetail']),
+    // The push waits for the brand page's own chunk, which the first test to open it imports.
+    await waitFor(
+      () => expect(currentScreens('redeemTabStack')).toEqual(['Redeem', 'GiftCardDetail']),
+      { timeout: 5000 },
     );
     expect(await screen.findByTestId('giftCardDetail.name')).toHaveTextContent('Lantern Books');
   });
