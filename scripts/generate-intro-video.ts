@@ -13,10 +13,12 @@ import { wordmark, wordmarkWidth } from './art/wordmark';
 
 // Drawn at the proportions of a phone of today (9 : 19.5) and at its resolution, because the splash
 // stretches the clip over the whole screen: a clip of other proportions comes out distorted. The
-// drawing is laid out in a 360-wide box and rendered at twice that.
+// drawing is laid out in a 360-wide box and rendered at 540 × 1170: flat art stays sharp at half a
+// 1080-pixel screen's width, and the clip stays cheap to decode, which matters to the development
+// build that plays it fifteen times as fast (at 720 × 1560 a busy machine could not keep up).
 const WIDTH = 360;
 const HEIGHT = 780;
-const SCALE = 2;
+const SCALE = 1.5;
 const OUT_WIDTH = WIDTH * SCALE;
 const OUT_HEIGHT = HEIGHT * SCALE;
 const FPS = 24;
