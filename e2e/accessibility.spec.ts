@@ -351,20 +351,23 @@ for (const platform of PLATFORMS) {
   }
 }
 
-test('the page fonts draw every sign of the sign-in entry, at each weight and style', async ({
+test('the page fonts draw every sign and emoji of our texts, at each weight and style', async ({
   page,
 }) => {
-  // A face the browser never picks draws nothing: ask the page which faces it would use.
+  // A face the browser never picks draws nothing: ask the page which faces it would use for the
+  // sign-in entry's rule and the human check's emoji.
   await driveOn(page, roadById('startup.fresh.android'), { strict: true });
   const used = await page.evaluate(async () => {
     const out: Record<string, string[]> = {};
     for (const font of ['12px Roboto', 'bold 12px Roboto', 'italic 12px Roboto']) {
-      const faces = await document.fonts.load(font, '⎯→A');
+      const faces = await document.fonts.load(font, '⎯A🤖🙈🔒');
       out[font] = faces.map((face) => face.unicodeRange.split(',')[0]).sort();
     }
     return out;
   });
-  for (const faces of Object.values(used)) expect(faces).toEqual(['U+0-FF', 'U+2190']);
+  for (const faces of Object.values(used)) {
+    expect(faces).toEqual(['U+0-FF', 'U+1F512', 'U+1F648', 'U+23AF']);
+  }
   await page.waitForTimeout(300);
   await keepScreenshot(page, 'a11y-fonts-login');
 });

@@ -11,8 +11,16 @@ import { C } from './art/palette';
 import { circle, coin, rect, sparkle } from './art/shapes';
 import { wordmark, wordmarkWidth } from './art/wordmark';
 
+// Drawn at the proportions of a phone of today (9 : 19.5) and at its resolution, because the splash
+// stretches the clip over the whole screen: a clip of other proportions comes out distorted. The
+// drawing is laid out in a 360-wide box and rendered at 540 × 1170: flat art stays sharp at half a
+// 1080-pixel screen's width, and the clip stays cheap to decode, which matters to the development
+// build that plays it fifteen times as fast (at 720 × 1560 a busy machine could not keep up).
 const WIDTH = 360;
-const HEIGHT = 640;
+const HEIGHT = 780;
+const SCALE = 1.5;
+const OUT_WIDTH = WIDTH * SCALE;
+const OUT_HEIGHT = HEIGHT * SCALE;
 const FPS = 24;
 const SECONDS = 3;
 const FRAMES = FPS * SECONDS;
@@ -50,15 +58,16 @@ function frame(i: number): string {
   const nameHeight = 34;
   const nameWidth = wordmarkWidth('VELMORA', nameHeight);
   const subWidth = wordmarkWidth('REWARDS', 18);
+  // Around the coin's resting place: [x, height above or below it, start].
   const sparkles = [
-    [70, 170, 0.2],
-    [290, 220, 0.5],
-    [250, 120, 0.8],
-    [100, 300, 1.1],
+    [70, -100, 0.2],
+    [290, -50, 0.5],
+    [250, -150, 0.8],
+    [100, 30, 1.1],
   ]
-    .map(([x, y, start]) => {
+    .map(([x, dy, start]) => {
       const s = clamp((t - 1.4 - start) / 0.4);
-      return s > 0 ? sparkle(x, y, 10 * Math.sin(Math.PI * s), C.goldLight) : '';
+      return s > 0 ? sparkle(x, HEIGHT * 0.42 + dy, 10 * Math.sin(Math.PI * s), C.goldLight) : '';
     })
     .join('');
   const body = [
@@ -87,7 +96,7 @@ async function main(): Promise<void> {
       '-pix_fmt',
       'rgba',
       '-s',
-      `${WIDTH}x${HEIGHT}`,
+      `${OUT_WIDTH}x${OUT_HEIGHT}`,
       '-r',
       String(FPS),
       '-i',
@@ -111,13 +120,18 @@ async function main(): Promise<void> {
   );
   const done = new Promise<number>((resolve) => ffmpeg.on('close', (code) => resolve(code ?? 1)));
   for (let i = 0; i < FRAMES; i++) {
-    const pixels = new Resvg(frame(i), { font: { loadSystemFonts: false } }).render().pixels;
+    const pixels = new Resvg(frame(i), {
+      fitTo: { mode: 'width', value: OUT_WIDTH },
+      font: { loadSystemFonts: false },
+    }).render().pixels;
     if (!ffmpeg.stdin.write(pixels)) await new Promise((r) => ffmpeg.stdin.once('drain', r));
   }
   ffmpeg.stdin.end();
   const code = await done;
   if (code !== 0) throw new Error(`ffmpeg stopped with code ${code}`);
-  console.log(`${FRAMES} frames, ${(statSync(target).size / 1024).toFixed(0)} KB → ${target}`);
+  console.log(
+    `${FRAMES} frames of ${OUT_WIDTH}×${OUT_HEIGHT}, ${(statSync(target).size / 1024).toFixed(0)} KB → ${target}`,
+  );
 }
 
 main().catch((error) => {

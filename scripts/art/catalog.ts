@@ -32,6 +32,7 @@ import {
   star,
   tiltedCoin,
   trophy,
+  words,
   type Svg,
 } from './shapes';
 import { wordmark, wordmarkWidth } from './wordmark';
@@ -62,6 +63,10 @@ const scene = (file: string, w: number, h: number, px: number, draw: () => Svg):
 });
 
 const TAB_GREY = '#A3A8B5';
+
+/** Where the coin track marks the drop, in its 360 × 140 design box. */
+export const COIN_TRACK = { w: 360, h: 140 } as const;
+export const DROP_RING = { cx: 276, cy: 70, r: 60 } as const;
 const WARNING_DARK = '#A3242A';
 
 // --- shared motifs -------------------------------------------------------------------------
@@ -82,31 +87,6 @@ function softBubbles(
   const out: string[] = [];
   for (let i = 0; i < count; i++)
     out.push(circle(r() * w, r() * h, 20 + r() * 70, color, `opacity="${opacity}"`));
-  return out.join('');
-}
-
-function scatteredCoins(
-  seed: number,
-  w: number,
-  h: number,
-  count: number,
-  size: [number, number],
-  opacity = 1,
-): Svg {
-  const r = rng(seed);
-  const out: string[] = [];
-  for (let i = 0; i < count; i++) {
-    const cx = r() * w;
-    const cy = r() * h;
-    const rad = size[0] + r() * (size[1] - size[0]);
-    out.push(
-      group(
-        i % 2 ? coin(0, 0, rad) : tiltedCoin(0, 0, rad, r() * 80 - 40),
-        `translate(${cx.toFixed(1)} ${cy.toFixed(1)})`,
-        `opacity="${opacity}"`,
-      ),
-    );
-  }
   return out.join('');
 }
 
@@ -457,12 +437,32 @@ export const pictures: Picture[] = [
     () => [coin(40, 58, 30), coin(58, 46, 30), badge(80, 22, 16, C.green, 'plus')].join(''),
     120,
   ),
-  scene('coin_drop_bg.png', 390, 300, 585, () =>
+  // The coin's track, drawn at the track's own proportions (the window less 30 by 140). The coin
+  // rests at the left end and counts as dropped only when carried nearly to the right end, so the
+  // track leads there: chevrons brightening to the right, and at the end a ring the size of the
+  // coin, with a gift card inside, where letting go spends the coins.
+  scene('coin_drop_bg.png', COIN_TRACK.w, COIN_TRACK.h, 1080, () =>
     [
-      purpleBackdrop(390, 300),
-      softBubbles(31, 390, 300, 5),
-      scatteredCoins(32, 390, 300, 12, [10, 22], 0.85),
-      twinkles(33, 390, 300, 10),
+      rect(0, 0, 360, 140, C.purpleDark, 70),
+      rect(8, 8, 344, 124, C.purple, 62),
+      rect(138, 8, 214, 124, C.purpleLight, 62, 'opacity="0.25"'),
+      ...[0, 1, 2].map((i) =>
+        line(
+          `M${150 + i * 20} 56 L${164 + i * 20} 70 L${150 + i * 20} 84`,
+          C.white,
+          7,
+          `opacity="${[0.4, 0.7, 1][i]}"`,
+        ),
+      ),
+      circle(282, 70, 60, C.purpleDeep, 'opacity="0.35"'),
+      circle(
+        282,
+        70,
+        60,
+        'none',
+        `stroke="${C.goldLight}" stroke-width="5" stroke-dasharray="12 9"`,
+      ),
+      giftCard(256, 52, 52, 36, C.gold, -8),
     ].join(''),
   ),
   icon('coin_to_drop.png', () => coin(50, 48, 46), 240),
@@ -744,15 +744,27 @@ export const pictures: Picture[] = [
   icon('eye_on.png', () => eye(C.slate, false), 72),
   icon('eye_off.png', () => eye(C.slate, true), 72),
   pollBackground('without_poll_bg.png', false),
-  scene('tutorial_get_started.png', 300, 300, 600, () =>
+  // The card over the first question, drawn at its box's proportions (the window less 40 by 400):
+  // what comes next and how to go on, since a tap on the card is what closes it.
+  scene('tutorial_get_started.png', 350, 400, 1050, () =>
     [
-      circle(150, 150, 130, C.lavender),
-      phone(104, 50, 92, 176),
-      coin(150, 130, 30),
-      badge(210, 70, 18, C.green, 'plus'),
-      coin(86, 212, 18),
-      coin(220, 206, 14),
-      twinkles(141, 300, 300, 6, C.gold),
+      rect(0, 0, 350, 400, C.white, 20),
+      path('M0 20 A20 20 0 0 1 20 0 H330 A20 20 0 0 1 350 20 V176 H0 Z', C.lavender),
+      circle(175, 96, 70, C.white, 'opacity="0.7"'),
+      phone(141, 38, 68, 124),
+      coin(175, 96, 22),
+      badge(222, 56, 14, C.green, 'plus'),
+      coin(112, 142, 14),
+      coin(240, 134, 11),
+      sparkle(92, 62, 10, C.gold),
+      sparkle(70, 104, 6, C.gold),
+      sparkle(266, 96, 8, C.gold),
+      sparkle(280, 30, 6, C.gold),
+      words("Let's get started", 175, 228, 26, C.ink, 700),
+      words('Answer three quick questions,', 175, 262, 16, C.slate),
+      words('then collect your welcome bonus.', 175, 284, 16, C.slate),
+      rect(75, 320, 200, 48, C.purpleDark, 24),
+      words('Tap to continue', 175, 350, 17, C.white, 700),
     ].join(''),
   ),
   // The whole screen of the welcome bonus: an opened gift with its coins in the top band, above

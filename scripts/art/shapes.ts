@@ -373,3 +373,19 @@ export function badge(
     marks[mark],
   ].join('');
 }
+
+/** The family the renderer is given for words in a picture (the app's own text face). */
+export const TEXT_FACE = 'Roboto';
+
+/** A line of words centred on `cx` with its baseline at `y`, in the app's text face. */
+export function words(
+  text: string,
+  cx: number,
+  y: number,
+  size: number,
+  fill: string,
+  weight: 400 | 700 = 400,
+): Svg {
+  const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return `<text x="${n(cx)}" y="${n(y)}" font-family="${TEXT_FACE}" font-size="${n(size)}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${escaped}</text>`;
+}

@@ -4,9 +4,10 @@
 //
 // Roboto is the face the app has on Android, and react-native-web's default font stack names it
 // before the desktop faces a Linux or Android browser lacks, so the screens need no font of their
-// own. Roboto has no arrows or technical signs; Noto Sans Math (whose file holds the whole font,
-// whatever its name says) stands in for those code points under the same family name, so a text
-// mixing both needs nothing special either. Each face covers a part of Unicode (`unicodeRange`);
+// own. Roboto has no technical signs and no emoji; Noto Sans Math and Noto Color Emoji stand in for
+// those code points under the same family name, so a text mixing them needs nothing special
+// either. Both are cut down to the few characters our texts use (`npm run fonts` writes the cut
+// files and `fontSubsets.ts`). Each face covers a part of Unicode (`unicodeRange`);
 // the browser fetches a file only when a text on the screen needs it, and nothing waits for it:
 // the text shows in the machine's face and takes ours once it has arrived.
 //
@@ -21,9 +22,9 @@ import latin700Italic from '@fontsource/roboto/files/roboto-latin-700-italic.wof
 import latinExt400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2';
 import latinExt500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2';
 import latinExt700 from '@fontsource/roboto/files/roboto-latin-ext-700-normal.woff2';
-import signs from '@fontsource/noto-sans-math/files/noto-sans-math-latin-400-normal.woff2';
 import fredokaOne from '@fontsource/fredoka-one/files/fredoka-one-latin-400-normal.woff2';
 import { Logger } from '../services/Logger';
+import { EMOJI_SUBSETS, SIGN_SUBSETS, type FontSubset } from './fontSubsets';
 
 export interface Face {
   family: string;
@@ -58,9 +59,6 @@ const roboto = (
   early: subset === 'latin' && style === 'normal' && weight !== '500',
 });
 
-/** Arrows and technical signs (the "⎯" rule among them). */
-export const SIGNS_RANGE = 'U+2190,U+2192,U+2194-21FF,U+2300-23FF';
-
 const latinFaces: Face[] = [
   roboto(latin400, '400', 'latin'),
   roboto(latin400Italic, '400', 'latin', 'italic'),
@@ -74,16 +72,18 @@ export const FACES: Face[] = [
   roboto(latinExt400, '400', 'latin-ext'),
   roboto(latinExt500, '500', 'latin-ext'),
   roboto(latinExt700, '700', 'latin-ext'),
-  // The signs once for each weight and style of the text: the browser picks the faces of one
-  // weight and style first and only then looks among them for a character, so a sign face of
-  // another weight (or of a weight range) would never be asked. One file, fetched once.
-  ...latinFaces.map((face) => ({
-    family: TEXT_FAMILY,
-    url: signs,
-    weight: face.weight,
-    style: face.style,
-    unicodeRange: SIGNS_RANGE,
-  })),
+  // The signs and emoji once for each weight and style of the text: the browser picks the faces of
+  // one weight and style first and only then looks among them for a character, so a face of
+  // another weight (or of a weight range) would never be asked. One file each, fetched once.
+  ...[...SIGN_SUBSETS, ...EMOJI_SUBSETS].flatMap((subset: FontSubset) =>
+    latinFaces.map((face) => ({
+      family: TEXT_FAMILY,
+      url: subset.url,
+      weight: face.weight,
+      style: face.style,
+      unicodeRange: subset.unicodeRange,
+    })),
+  ),
   // Fetched only when a reward amount is on the screen.
   {
     family: DISPLAY_FAMILY,

@@ -1,6 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Images } from '../../../assets/images';
 
+const CARD_WORDS =
+  "Let's get started. Answer three quick questions, then collect your welcome bonus. Tap to continue";
+
 /**
  * The getting-started picture over the first question. Only a tap on the picture or the back
  * button (handled by the screen) closes it; a tap beside it does nothing.
@@ -20,11 +23,13 @@ export function GettingStartedModal({
       <TouchableOpacity
         testID="survey.gettingStarted.picture"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        // The card's words are drawn in the picture; a screen reader hears them from here.
+        accessibilityLabel={CARD_WORDS}
         activeOpacity={0.9}
         onPress={onClose}
       >
-        {/* Contained: the picture is square, and covering the taller box cut off its sides. */}
+        {/* Contained: on a window other than the one it is drawn for, covering the box would cut
+            the card's words at its edges. */}
         <Image
           source={Images.modalBg}
           resizeMode="contain"
