@@ -215,7 +215,9 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     const size =
       entry.url.length +
       JSON.stringify(entry.headers).length +
-      (typeof entry.body === 'string' ? entry.body.length : (JSON.stringify(entry.body)?.length ?? 0));
+      (typeof entry.body === 'string'
+        ? entry.body.length
+        : (JSON.stringify(entry.body)?.length ?? 0));
     requests.push(entry);
     requestSizes.push(size);
     requestBytes += size;

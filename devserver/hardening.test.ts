@@ -250,7 +250,9 @@ describe('malformed steers of the switch are a clear 400, and the routes keep an
       method: 'POST',
       payload: {
         settings: { serverTime: 1767225600000, challengeAnswer: 'none' },
-        users: { 'u-google': { answers: { '2': null }, redeemKeepsPhone: false, skippedFrom: 'x' } },
+        users: {
+          'u-google': { answers: { '2': null }, redeemKeepsPhone: false, skippedFrom: 'x' },
+        },
       },
     });
     expect(answer.statusCode).toBe(200);
