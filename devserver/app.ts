@@ -31,6 +31,7 @@ import {
 } from './route';
 import { artSvg } from './art';
 import { registerHomeQueue } from './routes/homeQueue';
+import { registerPages, withOwnLinks } from './pages';
 import {
   MAX_BODY_DEPTH,
   decodedPath,
@@ -66,6 +67,12 @@ export interface DevServerOptions {
   logger?: boolean;
   /** How many bytes of requests the log keeps (the oldest go first); 32 MiB by default. */
   requestLogBytes?: number;
+  /**
+   * This server's own address: when given, the outside links in answers (partner install links,
+   * the help center) are rewritten to the small pages it serves (pages.ts). Left out, answers
+   * carry the fixtures' links as they are, which the tests compare against.
+   */
+  linkBase?: string;
 }
 
 export interface DevControl {
@@ -314,6 +321,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     return { ok: true };
   });
   registerHomeQueue(app, control.state);
+  registerPages(app, control.state);
   app.get('/__dev/art/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     return reply.type('image/svg+xml').send(artSvg(name));
@@ -362,7 +370,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       nextId: () => `${state.nextId++}`,
     });
     if (result.headers) reply.headers(result.headers);
-    const sent = scenario?.kind === 'nestedTypes' ? withNestedTypes(result.body) : result.body;
+    const answered = options.linkBase ? withOwnLinks(result.body, options.linkBase) : result.body;
+    const sent = scenario?.kind === 'nestedTypes' ? withNestedTypes(answered) : answered;
     return reply.code(result.status ?? 200).send(sent as any);
   };
 
