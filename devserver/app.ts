@@ -31,6 +31,16 @@ import {
 } from './route';
 import { artSvg } from './art';
 import { registerHomeQueue } from './routes/homeQueue';
+import { registerPages, withOwnLinks } from './pages';
+import {
+  MAX_BODY_DEPTH,
+  decodedPath,
+  depthOf,
+  isJsonType,
+  isOriginForm,
+  isSwitchPath,
+  patchProblem,
+} from './input';
 
 export interface Mismatch {
   method: string;
@@ -55,6 +65,14 @@ export interface DevServerOptions {
   fixtures?: DevFixtures;
   /** Fastify's request log on the console. */
   logger?: boolean;
+  /** How many bytes of requests the log keeps (the oldest go first); 32 MiB by default. */
+  requestLogBytes?: number;
+  /**
+   * This server's own address: when given, the outside links in answers (partner install links,
+   * the help center) are rewritten to the small pages it serves (pages.ts). Left out, answers
+   * carry the fixtures' links as they are, which the tests compare against.
+   */
+  linkBase?: string;
 }
 
 export interface DevControl {
@@ -84,8 +102,10 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 // page elsewhere that resolves its own name to 127.0.0.1 cannot steer or read it.
 const SWITCH_HOST = /^(127\.0\.0\.1|localhost)(:\d+)?$/i;
 const INVALID_JSON = Symbol('invalid JSON');
-// A long `npm start` session keeps only the latest requests.
+// A long `npm start` session keeps only the latest requests, bounded by count and by size: whole
+// bodies of up to 1 MiB each, kept by the thousand, once filled the heap and killed the server.
 const REQUEST_LOG_LIMIT = 5000;
+const REQUEST_LOG_BYTES = 32 * 1024 * 1024;
 const TRANSPORT_HEADERS = new Set([
   'host',
   'connection',
@@ -130,6 +150,9 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   const scenarios = new ScenarioBook();
   let mismatches: Mismatch[] = [];
   let requests: LoggedRequest[] = [];
+  let requestSizes: number[] = [];
+  let requestBytes = 0;
+  const requestLogBytes = options.requestLogBytes ?? REQUEST_LOG_BYTES;
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -153,7 +176,20 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/__dev/')) return;
+    const url = request.raw.url ?? '';
+    if (!isOriginForm(url)) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: 'the request line must name a path, not a whole address' });
+    }
+    // The router matches the decoded path, so the guard looks at the route it matched and at the
+    // decoded path, never at the text as sent.
+    const path = decodedPath(url);
+    if (path === null) {
+      return reply.code(400).send({ ok: false, error: 'the path is not percent-encoded text' });
+    }
+    const routeUrl = request.routeOptions.url ?? '';
+    if (!isSwitchPath(path) && !routeUrl.startsWith('/__dev/')) return;
     if (SWITCH_HOST.test(request.headers.host ?? '')) return;
     return reply
       .code(403)
@@ -166,13 +202,40 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     const text = typeof body === 'string' ? body : String(body);
     if (text === '') return done(null, undefined);
     const type = String(request.headers['content-type'] ?? '');
-    if (!type.includes('json')) return done(null, { [INVALID_JSON]: true, text, type });
+    const notJson = (why: string) => done(null, { [INVALID_JSON]: true, text, type, why });
+    if (!isJsonType(type)) return notJson(`Content-Type "${type}"`);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      done(null, { [INVALID_JSON]: true, text, type });
+      return notJson(`Content-Type "${type}"`);
     }
+    if (depthOf(parsed, MAX_BODY_DEPTH) > MAX_BODY_DEPTH)
+      return notJson(`nested deeper than ${MAX_BODY_DEPTH} levels`);
+    done(null, parsed);
   });
+
+  const notJsonBody = (body: unknown): body is { text: string; why: string } =>
+    typeof body === 'object' && body !== null && INVALID_JSON in body;
+
+  const log = (entry: LoggedRequest) => {
+    const size =
+      entry.url.length +
+      JSON.stringify(entry.headers).length +
+      (typeof entry.body === 'string'
+        ? entry.body.length
+        : (JSON.stringify(entry.body)?.length ?? 0));
+    requests.push(entry);
+    requestSizes.push(size);
+    requestBytes += size;
+    while (
+      requests.length > 1 &&
+      (requests.length > REQUEST_LOG_LIMIT || requestBytes > requestLogBytes)
+    ) {
+      requests.shift();
+      requestBytes -= requestSizes.shift()!;
+    }
+  };
 
   const record = (request: FastifyRequest, differences: string[]) => {
     if (differences.length === 0) return;
@@ -192,6 +255,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       scenarios.clear();
       mismatches = [];
       requests = [];
+      requestSizes = [];
+      requestBytes = 0;
     },
     scenario: (input) => scenarios.add(input),
     clearScenarios: () => scenarios.clear(),
@@ -214,10 +279,15 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   app.get('/__dev/state', async () => state);
   app.post('/__dev/state', async (request, reply) => {
     const body = request.body as Record<string, any> | undefined;
-    if (typeof body !== 'object' || body === null || Array.isArray(body) || INVALID_JSON in body) {
+    if (notJsonBody(body)) {
+      return reply.code(400).send({ ok: false, error: `the body is not JSON (${body.why})` });
+    }
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       return reply.code(400).send({ ok: false, error: 'the body must be a JSON object' });
     }
     const { ban, whitelist, ...patch } = body;
+    const problem = patchProblem(state as unknown as Record<string, unknown>, patch);
+    if (problem) return reply.code(400).send({ ok: false, error: problem });
     if (ban !== undefined) {
       const user = typeof ban?.user === 'string' ? findUser(state, ban.user) : undefined;
       if (!user) return reply.code(400).send({ ok: false, error: 'ban: unknown user' });
@@ -233,6 +303,11 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     return { ok: true };
   });
   app.post('/__dev/scenario', async (request, reply) => {
+    if (notJsonBody(request.body)) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: `the body is not JSON (${request.body.why})` });
+    }
     const inputs = Array.isArray(request.body) ? request.body : [request.body];
     for (const input of inputs) {
       const problem = scenarioProblem(input);
@@ -246,6 +321,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     return { ok: true };
   });
   registerHomeQueue(app, control.state);
+  registerPages(app, control.state);
   app.get('/__dev/art/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     return reply.type('image/svg+xml').send(artSvg(name));
@@ -256,28 +332,23 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   const answer = async (spec: RouteSpec, request: FastifyRequest, reply: FastifyReply) => {
     const body = request.body as any;
     const differences: string[] = [];
-    if (body && typeof body === 'object' && INVALID_JSON in body) {
-      differences.push(`body: not JSON (Content-Type "${body.type}")`);
+    if (notJsonBody(body)) {
+      differences.push(`body: not JSON (${body.why})`);
     } else if (request.validationError) {
       differences.push(...describeValidation(request.validationError));
     }
     differences.push(...checkHeaders(spec, request.headers));
     if (spec.body === 'none') differences.push(...checkNoBody(body));
     if (spec.queryOrder) differences.push(...checkQueryOrder(spec.queryOrder, request.url));
-    requests.push({
+    log({
       method: request.method,
       path: pathOf(request.url),
       url: request.url,
       query: queryOf(request.url),
       headers: appHeaders(request),
-      body:
-        body && typeof body === 'object' && INVALID_JSON in body
-          ? body.text
-          : structuredClone(body),
+      body: notJsonBody(body) ? body.text : structuredClone(body),
       at: Date.now(),
     });
-    if (requests.length > REQUEST_LOG_LIMIT)
-      requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
     record(request, differences);
 
     const scenario = scenarios.take(request.method, pathOf(request.url));
@@ -299,7 +370,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       nextId: () => `${state.nextId++}`,
     });
     if (result.headers) reply.headers(result.headers);
-    const sent = scenario?.kind === 'nestedTypes' ? withNestedTypes(result.body) : result.body;
+    const answered = options.linkBase ? withOwnLinks(result.body, options.linkBase) : result.body;
+    const sent = scenario?.kind === 'nestedTypes' ? withNestedTypes(answered) : answered;
     return reply.code(result.status ?? 200).send(sent as any);
   };
 
@@ -322,13 +394,13 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       known.length > 0
         ? `no ${request.method} route (the path answers ${known.join(', ')})`
         : 'no route for this path';
-    requests.push({
+    log({
       method: request.method,
       path: pathOf(request.url),
       url: request.url,
       query: queryOf(request.url),
       headers: appHeaders(request),
-      body: request.body,
+      body: notJsonBody(request.body) ? request.body.text : request.body,
       at: Date.now(),
     });
     record(request, [why]);

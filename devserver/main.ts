@@ -1,4 +1,6 @@
-// Starts the development back end: `tsx devserver/main.ts [--port N]` (or PORT), 4010 by default.
+// Starts the development back end: `tsx devserver/main.ts [--port N] [--own-links]` (or PORT),
+// 4010 by default. With --own-links (as `npm start` runs it) the partner and help-center links in
+// its answers lead to small pages it serves itself instead of outside hosts.
 
 import { buildDevServer } from './app';
 
@@ -11,8 +13,13 @@ function portFromArgs(): number {
 }
 
 async function main(): Promise<void> {
-  const server = await buildDevServer({ logger: process.env.DEVSERVER_LOG === '1' });
-  const address = await server.app.listen({ host: '127.0.0.1', port: portFromArgs() });
+  const port = portFromArgs();
+  const ownLinks = process.argv.includes('--own-links') && port !== 0;
+  const server = await buildDevServer({
+    logger: process.env.DEVSERVER_LOG === '1',
+    linkBase: ownLinks ? `http://127.0.0.1:${port}` : undefined,
+  });
+  const address = await server.app.listen({ host: '127.0.0.1', port });
   console.log(`Development back end listening on ${address} (switch under ${address}/__dev/)`);
   const stop = () => {
     server.app.close().finally(() => process.exit(0));

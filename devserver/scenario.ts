@@ -49,7 +49,14 @@
  *   POST /__dev/queue        what Home shows next: a congratulations, a notification after the next
  *                            playtime report, wall rewards not confirmed yet, an update request,
  *                            the automatic-redemption setting (routes/homeQueue.ts lists them)
+ *
+ * The switch answers only at 127.0.0.1 or localhost (the Host header), to request lines that name
+ * a path, with bodies sent as application/json. A steer that would change the kind of a member of
+ * the state (a record made a text, a number a list), or a body nested over 64 levels, is refused
+ * with 400 and { ok: false, error } saying what is wrong.
  */
+
+import { headersProblem } from './input';
 
 export type ScenarioKind =
   | 'status'
@@ -111,8 +118,15 @@ export function scenarioProblem(input: unknown): string | null {
   }
   if (s.ms !== undefined && !(typeof s.ms === 'number' && s.ms >= 0))
     return '"ms" must be a number of milliseconds';
-  if (s.headers !== undefined && (typeof s.headers !== 'object' || s.headers === null))
-    return '"headers" must be a record';
+  if (s.method !== undefined && (typeof s.method !== 'string' || !/^[A-Za-z]+$/.test(s.method)))
+    return '"method" must be an HTTP method';
+  if (s.headers !== undefined) {
+    if (typeof s.headers !== 'object' || s.headers === null || Array.isArray(s.headers))
+      return '"headers" must be a record';
+    // Checked now: a header Node cannot send would fail the app's request later, as a 500.
+    const problem = headersProblem(s.headers as Record<string, unknown>);
+    if (problem) return problem;
+  }
   return null;
 }
 

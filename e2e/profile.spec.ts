@@ -60,10 +60,11 @@ test('Profile: history, an offer from it, and the side menu with its pages', asy
     await (await opened).close();
     await expect(page.getByText('Profile Settings')).toBeVisible();
   }
-  expect(await openedLinks(page)).toEqual([
-    'https://support.velmora.example/hc/en-us',
-    'https://velmora.example/privacy',
-    'https://velmora.example/terms',
+  // The development build's pages are the back end's own stand-ins.
+  expect((await openedLinks(page)).map((link) => new URL(link).pathname)).toEqual([
+    '/pages/support',
+    '/pages/privacy',
+    '/pages/terms',
   ]);
 
   // The app's page in the system settings, and back to the app: the panel is still there.

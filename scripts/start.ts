@@ -2,6 +2,7 @@
 // API_PORT (default 4010) and APP_PORT (default 5173) move them.
 import { spawn } from 'node:child_process';
 import { createServer } from 'vite';
+import { banner } from './startBanner';
 
 const apiPort = Number(process.env.API_PORT ?? 4010);
 const appPort = Number(process.env.APP_PORT ?? 5173);
@@ -22,10 +23,13 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 
 async function main(): Promise<void> {
   // The back end runs in its own process group, so stopping takes its whole tree (npx → tsx → node).
-  const backEnd = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(apiPort)], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    detached: true,
-  });
+  // --own-links: the partner, help-center and support links in its answers open pages the back
+  // end serves, rather than outside hosts that do not resolve.
+  const backEnd = spawn(
+    'npx',
+    ['tsx', 'devserver/main.ts', '--port', String(apiPort), '--own-links'],
+    { stdio: ['ignore', 'inherit', 'inherit'], detached: true },
+  );
   const stopBackEnd = () => {
     try {
       if (backEnd.pid) process.kill(-backEnd.pid, 'SIGTERM');
@@ -51,12 +55,7 @@ async function main(): Promise<void> {
     server: { host: '127.0.0.1', port: appPort, strictPort: true },
   });
   await server.listen();
-  console.log('');
-  console.log(`  Velmora Rewards is running.`);
-  console.log(`  Open  http://127.0.0.1:${appPort}/            (a clean Android phone)`);
-  console.log(`        http://127.0.0.1:${appPort}/?device=ios (an iPhone)`);
-  console.log(`  Development back end: ${apiUrl}  (scenario switch under /__dev/)`);
-  console.log('  Stop with Ctrl+C.');
+  console.log(banner(`http://127.0.0.1:${appPort}`, apiUrl));
 }
 
 main().catch((error) => {

@@ -48,8 +48,14 @@ export interface Environment {
   };
 }
 
+const api = read('VELMORA_API_URL', DEFAULT_API_URL);
+
+// Outbound pages default to the small stand-ins the development back end serves, so every link
+// of a development build opens a page; a real build sets each VELMORA_PAGE_* to the live site.
+const backEndPage = (path: string) => `${api.replace(/\/+$/, '')}/pages/${path}`;
+
 export const environment: Environment = Object.freeze({
-  api: read('VELMORA_API_URL', DEFAULT_API_URL),
+  api,
   env: read('VELMORA_ENV', 'dev'),
   isDevelopmentMode: readFlag('VELMORA_DEVELOPMENT_MODE', false),
   mockedIPQ: readFlag('VELMORA_MOCKED_IPQ', false),
@@ -63,17 +69,17 @@ export const environment: Environment = Object.freeze({
   googleWebClientId: read('VELMORA_GOOGLE_WEB_CLIENT_ID', 'velmora-dev.apps.example.com'),
   appVersion: read('VELMORA_APP_VERSION', '3.4.0'),
   pages: Object.freeze({
-    customerSupport: read('VELMORA_PAGE_SUPPORT', 'https://support.velmora.example/hc/en-us'),
-    terms: read('VELMORA_PAGE_TERMS', 'https://velmora.example/terms'),
-    privacy: read('VELMORA_PAGE_PRIVACY', 'https://velmora.example/privacy'),
-    faceTecTerms: read('VELMORA_PAGE_FACE_TERMS', 'https://velmora.example/face-verification/terms'),
-    faceTecPrivacy: read('VELMORA_PAGE_FACE_PRIVACY', 'https://velmora.example/face-verification/privacy'),
+    customerSupport: read('VELMORA_PAGE_SUPPORT', backEndPage('support')),
+    terms: read('VELMORA_PAGE_TERMS', backEndPage('terms')),
+    privacy: read('VELMORA_PAGE_PRIVACY', backEndPage('privacy')),
+    faceTecTerms: read('VELMORA_PAGE_FACE_TERMS', backEndPage('face-verification/terms')),
+    faceTecPrivacy: read('VELMORA_PAGE_FACE_PRIVACY', backEndPage('face-verification/privacy')),
     verificationRequestForm: read(
       'VELMORA_PAGE_VERIFICATION_FORM',
-      'https://support.velmora.example/hc/en-us/requests/new?ticket_form_id=verification',
+      backEndPage('support/new-request?ticket_form_id=verification'),
     ),
-    newRequest: read('VELMORA_PAGE_NEW_REQUEST', 'https://support.velmora.example/hc/en-us/requests/new'),
-    storeListing: read('VELMORA_PAGE_STORE', 'https://store.velmora.example/apps/com.velmora.rewards'),
+    newRequest: read('VELMORA_PAGE_NEW_REQUEST', backEndPage('support/new-request')),
+    storeListing: read('VELMORA_PAGE_STORE', backEndPage('store')),
   }),
 });
 

@@ -212,6 +212,8 @@ export function describeFailure(failure: unknown): string {
   return String(failure);
 }
 
+const DEVELOPER_ENVIRONMENTS = new Set(['dev', 'qa']);
+
 function bodyForConsole(failure: unknown): unknown {
   return failure instanceof AxiosError ? failure.response?.data : undefined;
 }
@@ -231,7 +233,11 @@ export function applyFailure(name: string, form: FailureForm, failure: unknown):
         console.warn(`[api] ${name} failed: ${describeFailure(failure)}`);
         throw failure;
       }
-      console.warn(`[api] ${name} failed:`, bodyForConsole(failure));
+      // The answer's body is a developer's aid; a production build names the failure only, as
+      // a body may hold whatever the server chose to put in it.
+      if (DEVELOPER_ENVIRONMENTS.has(environment.env))
+        console.warn(`[api] ${name} failed:`, bodyForConsole(failure));
+      else console.warn(`[api] ${name} failed: ${describeFailure(failure)}`);
       return undefined;
     case 'emptyList':
       console.warn(`[api] ${name} failed: ${describeFailure(failure)}`);

@@ -11,6 +11,7 @@ import { setDeviceProfile, updateDeviceProfile } from '../platform/simulator/pro
 import { recorder } from '../platform/simulator/recorder';
 import { deviceStore } from '../platform/storage';
 import { renderApp } from '../testing';
+import { rewardsTangoByBrandKey } from '../api/rewards';
 import { Deeplinking, TAB_PUSH_DELAY_MS } from './Deeplinking';
 import { Events } from './Events';
 import { TapJoy } from './TapJoy';
@@ -175,6 +176,56 @@ describe('tab links', () => {
         passProps: { brandKey: 'gift', componentId: 'redeemTabStack', deeplinking: true },
       },
     ]);
+  });
+});
+
+describe("a link's value is decoded once and encoded once for the request path", () => {
+  it.each([
+    ['a plain key', 'k=B-LANTERN', 'B-LANTERN', '/rewards/tango/brand/B-LANTERN'],
+    ['an encoded "/"', 'k=gift%2Fcard', 'gift/card', '/rewards/tango/brand/gift%2Fcard'],
+    [
+      'an encoded blank',
+      'k=Lantern%20Books',
+      'Lantern Books',
+      '/rewards/tango/brand/Lantern%20Books',
+    ],
+    ['an encoded "%"', 'k=50%25off', '50%off', '/rewards/tango/brand/50%25off'],
+    ['a doubly encoded "/"', 'k=a%252Fb', 'a%2Fb', '/rewards/tango/brand/a%252Fb'],
+    [
+      'text that is no valid encoding',
+      'k=%E0%A4%A',
+      '%E0%A4%A',
+      '/rewards/tango/brand/%25E0%25A4%25A',
+    ],
+    ['an encoded ".."', 'k=%2E%2E', '..', null],
+    [
+      'an encoded "../user/me"',
+      'k=..%2Fuser%2Fme',
+      '../user/me',
+      '/rewards/tango/brand/..%2Fuser%2Fme',
+    ],
+  ])('%s: %s', async (_case, query, brandKey, sent) => {
+    await open(`velmora://app/redeem?${query}`);
+    await settle(TAB_PUSH_DELAY_MS);
+    const [page] = pushedOn('redeemTabStack');
+    expect(page?.passProps?.brandKey).toBe(brandKey);
+
+    const asked = await rewardsTangoByBrandKey('Bearer dev-token-ada', brandKey).catch(
+      (error: Error) => error,
+    );
+    const urls = server.requests().map((r) => r.url);
+    if (sent === null) {
+      expect(asked).toBeInstanceOf(Error);
+      expect(urls.filter((u) => u.startsWith('/rewards/'))).toEqual([]);
+    } else {
+      expect(urls.filter((u) => u.startsWith('/rewards/'))).toEqual([sent]);
+    }
+  });
+
+  it('an offer id arrives decoded too', async () => {
+    await open('velmora://app/offer?id=%34%32');
+    await settle(TAB_PUSH_DELAY_MS);
+    expect(pushedOn('homeTabStack')).toEqual([{ name: 'OfferDetail', passProps: { id: '42' } }]);
   });
 });
 

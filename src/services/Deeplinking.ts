@@ -100,6 +100,11 @@ class DeeplinkingService {
    * The text after the query's first "=", up to the next "&" or "="; null without one. Stopping
    * at "&" keeps a second parameter (a campaign tag, say) out of the value: "id=42&src=mail" is
    * offer 42, not an offer "42&src" that would never load.
+   *
+   * The value is percent-decoded once here, as the link's sender encoded it, and encoded once
+   * again wherever it goes into a request path: a brand key "a/b" arrives as "a%2Fb" and must be
+   * asked for as "a%2Fb", not "a%252Fb". Text that is not valid percent-encoding is kept as it
+   * was written.
    */
   _getQueryId(url: string): string | null {
     let query: string;
@@ -112,7 +117,12 @@ class DeeplinkingService {
     if (equals < 0) return null;
     const rest = query.slice(equals + 1);
     const end = rest.search(/[&=]/);
-    return end < 0 ? rest : rest.slice(0, end);
+    const raw = end < 0 ? rest : rest.slice(0, end);
+    try {
+      return decodeURIComponent(raw);
+    } catch {
+      return raw;
+    }
   }
 
   _processUrl(url: string, componentId?: string): void {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlText } from '.';
 import { recorder } from '../simulator/recorder';
 
@@ -94,5 +94,59 @@ describe('HtmlText', () => {
   it('draws nothing for empty or absent text', () => {
     render(<HtmlText testID="desc" html={null} />);
     expect(screen.getByTestId('desc')).toBeEmptyDOMElement();
+  });
+});
+
+describe('what reaches the HTML parser', () => {
+  // The browser's parser reports every event-handler attribute to the page's security policy as
+  // it builds the element, so none may reach it: the test catches what the parser is given and
+  // parses that itself, looking for any attribute at all beyond a link's href.
+  const parse = DOMParser.prototype.parseFromString;
+  const given = () => {
+    const spy = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    return () => spy.mock.calls.map(([markup]) => String(markup));
+  };
+  const attributesIn = (markup: string) =>
+    Array.from(parse.call(new DOMParser(), markup, 'text/html').querySelectorAll('*')).flatMap(
+      (element) =>
+        Array.from(element.attributes).map((a) => `${element.tagName.toLowerCase()} ${a.name}`),
+    );
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a quoted handler', '<p onclick="go()">Play</p>', 'Play'],
+    ['an unquoted handler', '<b onmouseover=go()>Play</b>', 'Play'],
+    ['a handler after "/"', '<img/src=x/onerror=go()>Play', 'Play'],
+    ['a quoted ">" before the handler', '<span title="a>b" onclick=go()>Play</span>', 'Play'],
+    ['a handler in capitals', '<P ONCLICK="go()">Play</P>', 'Play'],
+    ['a handler on a link', '<a href="https://example.com/x" onclick="go()">Play</a>', 'Play'],
+    ['a handler on a closing tag', '<p>Play</p onclick="go()">', 'Play'],
+    ['a tag inside a comment', 'Play<!-- <img src=x onerror=go()> -->', 'Play'],
+    ['an empty comment', 'Pl<!-->ay<img src=x onerror=go()>', 'Play'],
+    ['a tag cut off at the end', 'Play<img src=x onerror="go()', 'Play'],
+    ['an image among real text', '5 < 6 & <b>Play</b><img src=x onerror=go()>', '5 < 6 & Play'],
+  ])('%s: no attribute but href reaches it', (_case, html, shownText) => {
+    const calls = given();
+    render(<HtmlText testID="desc" html={html} />);
+    expect(screen.getByTestId('desc')).toHaveTextContent(shownText);
+    const markups = calls();
+    expect(markups.length).toBeGreaterThan(0);
+    for (const markup of markups)
+      expect(attributesIn(markup).filter((a) => a !== 'a href')).toEqual([]);
+  });
+
+  it('keeps the link target as written, entities and quotes included', () => {
+    const onLinkPress = vi.fn();
+    render(
+      <HtmlText
+        html={`<a onclick=go() href='https://example.com/?a=1&amp;b="2"'>terms</a>`}
+        onLinkPress={onLinkPress}
+      />,
+    );
+    fireEvent.click(screen.getByRole('link', { name: 'terms' }));
+    expect(onLinkPress).toHaveBeenCalledWith('https://example.com/?a=1&b="2"');
   });
 });

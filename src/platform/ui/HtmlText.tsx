@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { openLink } from '../links';
+import { markupForParsing } from './markup';
 
 export type HtmlTag =
   | 'p'
@@ -226,7 +227,10 @@ function splitBoxStyle(style: TextStyle | undefined): [ViewStyle, TextStyle] {
 
 function parse(html: string): Node[] {
   if (typeof DOMParser === 'undefined') return [];
-  const doc = new DOMParser().parseFromString(`<!doctype html><body>${html}</body>`, 'text/html');
+  const doc = new DOMParser().parseFromString(
+    `<!doctype html><body>${markupForParsing(html)}</body>`,
+    'text/html',
+  );
   return Array.from(doc.body.childNodes);
 }
 
