@@ -1,6 +1,7 @@
 // The device check's settings and reports, and the package check of the challenge loader.
 
 import { body, ok, type RouteSpec } from '../route';
+import { reportPhonePackages } from '../progress';
 
 export const deviceRoutes: RouteSpec[] = [
   {
@@ -35,7 +36,10 @@ export const deviceRoutes: RouteSpec[] = [
     url: '/users/checkPackages',
     auth: 'token',
     body: body({ apps: { type: 'array', items: { type: 'string' } } }),
-    handler: ({ body: b, state }) => {
+    // The app sends every app on the phone: the server keeps the list, so "Already on your phone"
+    // and "Keep playing" hold only what the phone has.
+    handler: ({ body: b, state, user }) => {
+      reportPhonePackages(user, b.apps as string[]);
       const invalid = (b.apps as string[]).filter((p) =>
         state.settings.invalidPackages.includes(p),
       );
