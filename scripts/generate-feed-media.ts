@@ -1,5 +1,6 @@
-// Draws the development back end's hero clip: Pocket Harbor's short looping clip with its poster
-// (a boat on the harbour's waves, coins rising, the name in the stroke alphabet the logo uses).
+// Draws the development back end's clips, each a short loop with its poster: Pocket Harbor's for
+// its hero slide (a boat on the harbour's waves) and Star Lanes' for its offer page (a lane running
+// towards a star), coins rising and the name in the stroke alphabet the logo uses.
 // Drawn here with the app's own shapes; ffmpeg encodes the clip to VP9 WebM. The back end serves
 // them under /media/. The still hero pictures are the partners' scenes (scripts/art/partners.ts),
 // which the back end draws on request.
@@ -10,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { C } from './art/palette';
-import { circle, coin, group, line, path, rect } from './art/shapes';
+import { circle, coin, group, line, path, rect, star } from './art/shapes';
 import { wordmark, wordmarkWidth } from './art/wordmark';
 
 const WIDTH = 780;
@@ -69,10 +70,39 @@ function clipFrame(index: number): string {
   );
 }
 
+/** One frame of Star Lanes' clip: the lane's dashes run towards the star as coins rise. */
+function starLanesFrame(index: number): string {
+  const t = index / FRAMES;
+  const dashes = Array.from({ length: 6 }, (_, i) => {
+    const d = (i / 6 + t) % 1;
+    const y = HEIGHT * (0.36 + 0.64 * d * d);
+    const w = 4 + 14 * d;
+    return rect(WIDTH / 2 - w / 2, y, w, 10 + 40 * d, C.white);
+  }).join('');
+  const coins = Array.from({ length: 6 }, (_, i) => {
+    const phase = (t + i / 6) % 1;
+    const x = WIDTH * (i < 3 ? 0.1 + i * 0.08 : 0.74 + (i - 3) * 0.08);
+    return coin(x, HEIGHT * (1.05 - phase * 1.2), 20 + (i % 3) * 6);
+  }).join('');
+  return svg(
+    [
+      rect(0, 0, WIDTH, HEIGHT, C.purpleDeep),
+      path(
+        `M${WIDTH * 0.47} ${HEIGHT * 0.34} H${WIDTH * 0.53} L${WIDTH * 0.8} ${HEIGHT} H${WIDTH * 0.2} Z`,
+        C.ink,
+      ),
+      dashes,
+      star(WIDTH / 2, HEIGHT * 0.3, 26 + 6 * Math.sin(Math.PI * 2 * t), C.gold),
+      coins,
+      title('STAR LANES', HEIGHT * 0.08, 40, C.white),
+    ].join(''),
+  );
+}
+
 const png = (content: string) =>
   new Resvg(content, { font: { loadSystemFonts: false } }).render().asPng();
 
-async function encodeClip(target: string): Promise<void> {
+async function encodeClip(target: string, frame: (index: number) => string): Promise<void> {
   const ffmpeg = spawn(
     process.env.FFMPEG ?? 'ffmpeg',
     [
@@ -85,7 +115,7 @@ async function encodeClip(target: string): Promise<void> {
   );
   const done = new Promise<number>((resolve) => ffmpeg.on('close', (code) => resolve(code ?? 1)));
   for (let i = 0; i < FRAMES; i++) {
-    const pixels = new Resvg(clipFrame(i), { font: { loadSystemFonts: false } }).render().pixels;
+    const pixels = new Resvg(frame(i), { font: { loadSystemFonts: false } }).render().pixels;
     if (!ffmpeg.stdin.write(pixels)) await new Promise((r) => ffmpeg.stdin.once('drain', r));
   }
   ffmpeg.stdin.end();
@@ -95,10 +125,16 @@ async function encodeClip(target: string): Promise<void> {
 
 async function main(): Promise<void> {
   mkdirSync(media, { recursive: true });
-  writeFileSync(join(media, 'hero-clip-poster.png'), png(clipFrame(0)));
-  const clip = join(media, 'hero-clip.webm');
-  await encodeClip(clip);
-  console.log(`poster and clip, clip ${(statSync(clip).size / 1024).toFixed(0)} KB`);
+  const clips: Array<[string, (index: number) => string]> = [
+    ['hero-clip', clipFrame],
+    ['starlanes-clip', starLanesFrame],
+  ];
+  for (const [name, frame] of clips) {
+    writeFileSync(join(media, `${name}-poster.png`), png(frame(0)));
+    const clip = join(media, `${name}.webm`);
+    await encodeClip(clip, frame);
+    console.log(`${name}: poster and clip, clip ${(statSync(clip).size / 1024).toFixed(0)} KB`);
+  }
 }
 
 main().catch((error) => {

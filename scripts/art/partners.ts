@@ -369,7 +369,8 @@ export type PartnerPicture = 'icon' | 'card' | 'wide' | 'hero';
 
 const SIZES: Record<PartnerPicture, [number, number]> = {
   icon: [200, 200],
-  card: [300, 200],
+  // The cards stand upright in every row (about three wide to four high), cropped to fill.
+  card: [240, 320],
   wide: [600, 300],
   hero: [780, 450],
 };
@@ -403,10 +404,11 @@ export function partnerPicture(key: string, kind: PartnerPicture): Svg | null {
   if (kind === 'icon') {
     body = scene(w / 2, h / 2, 150);
   } else if (kind === 'card') {
+    // The coin chip sits at the top and a boost over the lower third: the name goes between.
     body =
-      scene(w / 2, 78, 120) +
-      rect(0, 146, w, 54, C.ink, 0, 'opacity="0.55"') +
-      text(partner.name, w / 2, 182, fit(26, w - 24));
+      scene(w / 2, 128, 130) +
+      rect(0, 196, w, 48, C.ink, 0, 'opacity="0.45"') +
+      text(partner.name, w / 2, 228, fit(26, w - 40));
   } else if (kind === 'wide') {
     body = scene(150, h / 2, 200) + text(partner.name, 410, h / 2 + 14, fit(44, 340));
   } else {

@@ -20,6 +20,7 @@ const LETTERS: Record<string, string> = {
   C: 'M9.5 2.5 C6.5 -1 0 -0.5 0 7 C0 14.5 6.5 15 9.5 11.5',
   K: 'M0 0 V14 M10 0 L0 8.5 M3.2 5.8 L10 14',
   T: 'M0 0 H10 M5 0 V14',
+  N: 'M0 14 V0 L10 14 V0',
 };
 
 /** `text` in capitals, top-left at (x, y), letters `height` tall. */
