@@ -174,6 +174,9 @@ describe('one catalogue', () => {
     expect(ids(listed)).toEqual([101]);
     // Marked installed, so the app's filter of apps the phone already had keeps it.
     expect(listed[0].installed).toBe(true);
+    // An iPhone lists no apps, which tells nothing; an Android phone without the game has none.
+    await call('/users/checkPackages', { method: 'POST', body: { apps: [] }, headers: IPHONE });
+    expect(ids(await onThePhone())).toEqual([101]);
     await call('/users/checkPackages', { method: 'POST', body: { apps: [] } });
     expect(await onThePhone()).toEqual([]);
   });
