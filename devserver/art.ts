@@ -1,5 +1,10 @@
-// Placeholder pictures for the fixture offers and brands: a tinted card with the name's initials.
-// Our own drawing, so no partner artwork is ever served.
+// Pictures of the fixture offers: each partner app's own scene (scripts/art/partners.ts) for its
+// icon, card, wide banner and hero picture; any other name (a test's own offer) gets a tinted card
+// with its initials. Our own drawing, so no partner artwork is ever served.
+
+import { partnerPicture, type PartnerPicture } from '../scripts/art/partners';
+
+const KINDS = new Set<string>(['icon', 'card', 'wide', 'hero']);
 
 function hue(name: string): number {
   let h = 0;
@@ -10,6 +15,9 @@ function hue(name: string): number {
 export function artSvg(file: string): string {
   const name = file.replace(/\.svg$/, '').replace(/[^a-z0-9-]/gi, '');
   const base = name.split('-')[0] ?? 'art';
+  const kind = name.split('-')[1] ?? '';
+  const scene = KINDS.has(kind) ? partnerPicture(base, kind as PartnerPicture) : null;
+  if (scene) return scene;
   const initials = base.slice(0, 2).toUpperCase();
   const h = hue(base);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,55%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},70%,35%)"/></linearGradient></defs><rect width="300" height="200" rx="18" fill="url(#g)"/><text x="150" y="118" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;

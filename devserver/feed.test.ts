@@ -32,6 +32,8 @@ describe('the Home feed of the development back end', () => {
   it('serves hero offers with pictures, one with a clip and its poster, all of them fetchable', async () => {
     const heroes: Array<Record<string, any>> = await data('/offers/heroes');
     expect(heroes.length).toBeGreaterThan(5);
+    for (const hero of heroes)
+      expect(hero.heroImage ?? hero.heroVideoUrl, String(hero.id)).toBeTruthy();
     const video = heroes.find((h) => h.heroVideoUrl);
     expect(video).toMatchObject({
       heroImage: null,
@@ -41,9 +43,13 @@ describe('the Home feed of the development back end', () => {
     for (const address of addresses.filter(Boolean)) {
       const response = await get(address, {});
       expect(response.status, address).toBe(200);
-      expect(response.headers.get('content-type')).toMatch(/^(image\/png|video\/webm)/);
+      expect(response.headers.get('content-type')).toMatch(
+        /^(image\/png|image\/svg\+xml|video\/webm)/,
+      );
     }
-    expect(heroes[0].translates[0].heroButtonText).toBe('Play now');
+    // Each button names its offer.
+    for (const hero of heroes)
+      expect(hero.translates[0].heroButtonText, String(hero.id)).toContain(hero.brand[0].title);
   });
 
   it.each(['../state.ts', 'hero-clip.mp4', '%2e%2e%2ffeed.ts', 'nothing.png'])(
@@ -53,7 +59,7 @@ describe('the Home feed of the development back end', () => {
     },
   );
 
-  it('lists games in progress as game records, one of them for an app the phone has', async () => {
+  it('lists games in progress as game records', async () => {
     const games: Array<Record<string, any>> = await data('/user/offers/game_in_progress');
     expect(games[0]).toMatchObject({
       offer_image: expect.any(String),
@@ -62,7 +68,6 @@ describe('the Home feed of the development back end', () => {
       current_level_name: expect.stringMatching(/^Level \d+$/),
       next_level_name: expect.stringMatching(/^Level \d+$/),
     });
-    expect(games.map((g) => g.packageId)).toContain('com.example.notes');
   });
 
   it('has boosted offers with live countdowns', async () => {

@@ -1,5 +1,5 @@
 // The Home feed of the development back end, from fixtures/feed.json: its offers join those of
-// offers.json, its rows, heroes, spotlights and games in progress replace theirs, and the hero
+// offers.json, its rows, heroes and spotlights replace theirs, and the hero
 // offers get their banner picture or clip. Media addresses are paths on this server (/media/…).
 
 import { readFileSync } from 'node:fs';
@@ -20,7 +20,6 @@ export interface FeedFixture {
   heroMembers: Record<string, HeroMembers>;
   heroes: number[];
   spotlights: number[];
-  gamesInProgress: number[];
   rows: DevCatalog['rows'];
 }
 
@@ -55,16 +54,17 @@ export function withFeed(catalog: DevCatalog, feed: FeedFixture = readFeedFixtur
     rows: feed.rows,
     heroes: feed.heroes,
     spotlights: feed.spotlights,
-    gamesInProgress: feed.gamesInProgress,
   };
 }
 
 /**
- * A game in progress as the server lists it, made from a listed offer (lists carry no levels): the
- * user stands at a level that depends on the offer, with a share of its coins.
+ * A game in progress as the server lists it: the offer at the level the user reached, with the
+ * share of its coins that level pays.
  */
-export function gameInProgressOf(offer: Record<string, any>): Record<string, unknown> {
-  const level = (Number(offer.id) % 7) + 2;
+export function gameInProgressOf(
+  offer: Record<string, any>,
+  level: number,
+): Record<string, unknown> {
   const coins = Number(offer.totalCoinsAmount) || 0;
   return {
     id: offer.id,

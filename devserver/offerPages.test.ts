@@ -30,7 +30,7 @@ async function list(query: { category?: string; channel?: string }) {
 describe('offer pages of the development back end', () => {
   it('fills every section of the playtime and goal pages', async () => {
     const time = await page(101);
-    expect(time.detailVideoUrl).toBe('/media/hero-clip.webm');
+    expect(time.detailVideoUrl).toBe('/media/starlanes-clip.webm');
     expect(time.currentLevel[0]).toMatchObject({ name: 'Level 5', nextLevelName: 'Level 6' });
     expect(time.bonusGoals).toHaveLength(3);
     expect(time.isStarted).toBe(true);

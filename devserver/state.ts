@@ -77,7 +77,6 @@ export interface DevCatalog {
   offers: Array<Record<string, any>>;
   heroes: number[];
   spotlights: number[];
-  gamesInProgress: number[];
   rows: Array<{ type: string; name: string; value: string }>;
   pageSize: number;
   onboarding: { offers_to_complete: number; coins_to_win: number; offerIds: number[] };

@@ -36,7 +36,7 @@ test('Home shows the hero and the rows in the server order, with the offer wall 
 }) => {
   await openApp(page, { device: 'usage-granted', store: signedIn });
   await expect(page.getByTestId('hero.carousel')).toBeVisible(AFTER_START);
-  await expect(page.getByTestId('hero.button')).toContainText('PLAY NOW');
+  await expect(page.getByTestId('hero.button')).toContainText('PLAY STAR LANES');
 
   await expect
     .poll(() => rows(page), AFTER_START)
@@ -50,8 +50,8 @@ test('Home shows the hero and the rows in the server order, with the offer wall 
       'Casino nights',
       'Useful apps',
       'WALL',
-      // "Coming soon" is of a type the app does not know; every offer of "Already on your phone"
-      // is for an app the phone already has.
+      // "Coming soon" is of a type the app does not know.
+      'Already on your phone',
       'Learn something',
       'WALL',
       'Lifestyle',

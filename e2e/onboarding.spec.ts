@@ -226,7 +226,7 @@ test('a new Android user signs up with Google, answers, and skips the install of
   await openApp(page, { device: 'android' });
   await expect(page.getByTestId('login.google.button')).toBeVisible(AFTER_SPLASH);
   await page.getByTestId('login.google.button').click();
-  await page.getByTestId('sim.google.account.0').click();
+  await page.getByTestId('sim.google.account.1').click();
   await page.getByTestId('googleRegister.phone.input').pressSequentially('5551234567');
   await page.getByTestId('googleRegister.birthDate.input').pressSequentially('04121990');
   await page.getByTestId('googleRegister.gender.button').click();

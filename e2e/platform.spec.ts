@@ -24,7 +24,7 @@ test('a person answers the account chooser, the usage-access settings and the fa
   await openApp(page);
   await phoneReady(page);
 
-  // Google account chooser: the second account signs in, then a cancel fails with its code.
+  // Google account chooser: the third account signs in, then a cancel fails with its code.
   await page.evaluate(() => {
     const w = window as unknown as PhoneWindow;
     const google = w.__velmoraPhone.modules.GoogleSignin;
@@ -36,7 +36,7 @@ test('a person answers the account chooser, the usage-access settings and the fa
   });
   await expect(page.getByTestId('sim.google')).toBeVisible();
   await expect(page.getByText('casey.rivera@example.com')).toBeVisible();
-  await page.getByTestId('sim.google.account.1').click();
+  await page.getByTestId('sim.google.account.2').click();
   expect(await simulated(page, 'signIn')).toMatchObject({
     email: 'casey.rivera@example.com',
     givenName: 'Casey',

@@ -146,7 +146,7 @@ test('a verified user redeems through the face match, the SMS code and the confi
 
   const purchases = (await dev.requests()).filter((r) => r.path === '/redeem/confirm_purchase');
   expect(purchases.map((r) => r.body)).toEqual([
-    { amount: 5, campaignId: 'camp-1', currency: 'USD', brandName: 'Lantern Books' },
+    { amount: 5, campaignId: 'camp-1', currency: 'USD', brandName: 'Target' },
   ]);
   await expectNoSecrets(page, lines, code);
   await expectCleanRun(dev, pageErrors);
@@ -396,7 +396,7 @@ test.describe('a failed purchase', () => {
 test.describe('the brand page by link', () => {
   test('a brand key opens that brand with its amounts', async ({ page, dev, pageErrors }) => {
     await openBrand(page, 'B-KETTLE');
-    await expect(page.getByTestId('giftCardDetail.name')).toHaveText('Kettle Coffee');
+    await expect(page.getByTestId('giftCardDetail.name')).toHaveText('Burger King');
     await expect(page.getByTestId('redeem.amount.$3.00')).toBeVisible();
     await expect(page.getByTestId('redeem.amount.$15.00')).toBeVisible();
     await expect(page.getByText('How Redeeming Works')).toBeVisible();

@@ -36,7 +36,7 @@ test('a new Android user signs up with Google through the profile form to the fi
   await keepScreenshot(page, 'sign-in-entry');
 
   await page.getByTestId('login.google.button').click();
-  await chooseAccount(page, 0);
+  await chooseAccount(page, 1);
 
   await expect(page.getByText('Let´s Get Started!')).toBeVisible();
   await page.getByTestId('googleRegister.phone.input').pressSequentially('5551234567');
@@ -89,7 +89,7 @@ test('a registered user logs in with Google and reaches the main tabs', async ({
   }
 
   await page.getByTestId('googleLogin.google.button').click();
-  await chooseAccount(page, 1);
+  await chooseAccount(page, 2);
   await expect(home(page)).toBeVisible(AFTER_STEPS);
   await expect(page.getByTestId('HOME')).toBeVisible();
 

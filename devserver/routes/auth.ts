@@ -1,7 +1,8 @@
 // Sign-in, registration and the checks a device makes before a user is known.
 
 import { body, ok, failWith, type HandlerContext, type RouteSpec } from '../route';
-import type { DevUser } from '../state';
+import type { DevState, DevUser } from '../state';
+import { emailOfIdToken } from './signup';
 
 const text = 'string|null';
 const optionalText = 'string|null?';
@@ -45,6 +46,24 @@ export function newUser(ctx: { state: any; nextId(): string }, fields: Partial<D
   ctx.state.users[id] = user;
   return user;
 }
+
+/**
+ * The Google user an id token names: the token itself when the fixture holds it, else the account
+ * whose e-mail the token's claims carry (as a server does once it has checked the signature; the
+ * simulated chooser makes a new token for each sign-in).
+ */
+export function googleUserOf(state: DevState, idToken: unknown): DevUser | undefined {
+  const users = Object.values(state.users).filter((u) => u.provider === 'google');
+  const email = emailOfIdToken(idToken);
+  return (
+    users.find((u) => u.googleIdToken !== null && u.googleIdToken === idToken) ??
+    (email === null ? undefined : users.find((u) => u.email.toLowerCase() === email))
+  );
+}
+
+/** The platform a sign-up names ("iOS", "Android"), kept with the new user. */
+const platformNamed = (name: unknown): 'ios' | 'android' =>
+  String(name).toLowerCase() === 'ios' ? 'ios' : 'android';
 
 /** Keeps an event sent before anyone signed in, for the tests to read, and answers with `data`. */
 function openEvent(path: string, data: unknown) {
@@ -96,9 +115,7 @@ export const authRoutes: RouteSpec[] = [
     auth: 'open',
     body: body({ id_token: text, uid: text, advertising_id: text }),
     handler: ({ body: b, state }) => {
-      const user = Object.values(state.users).find(
-        (u) => u.googleIdToken !== null && u.googleIdToken === b.id_token,
-      );
+      const user = googleUserOf(state, b.id_token);
       if (!user) return ok(null, 'user_not_registered', { status: 404 });
       if (user.ban.banned) return ok(null, 'user_banned', { status: 403, reason: user.ban.msg });
       return ok({ id: user.id }, 'ok', { token: user.token });
@@ -140,6 +157,7 @@ export const authRoutes: RouteSpec[] = [
       }
       const user = newUser(ctx, {
         provider: 'email',
+        platform: platformNamed(b.device_platform),
         email,
         password: b.password,
         zipcode: b.zip_code ?? '',
@@ -257,11 +275,18 @@ export const authRoutes: RouteSpec[] = [
     body: body({ id_token: text, uid: text, deviceType: text, device_platform: 'string' }),
     handler: (ctx) => {
       const b = ctx.body;
-      const existing = Object.values(ctx.state.users).find(
-        (u) => u.googleIdToken !== null && u.googleIdToken === b.id_token,
-      );
+      const existing =
+        provider === 'google'
+          ? googleUserOf(ctx.state, b.id_token)
+          : Object.values(ctx.state.users).find(
+              (u) => u.googleIdToken !== null && u.googleIdToken === b.id_token,
+            );
       if (existing) return failWith(400, 'user_registered', { type: 'user_registered' });
-      const user = newUser(ctx, { provider, googleIdToken: b.id_token ?? null });
+      const user = newUser(ctx, {
+        provider,
+        platform: platformNamed(b.device_platform),
+        googleIdToken: b.id_token ?? null,
+      });
       return ok({ token: user.token }, 'ok', { token: user.token });
     },
   })),

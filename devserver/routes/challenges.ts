@@ -17,6 +17,7 @@
 
 import { body, ok, failWith, type RouteSpec } from '../route';
 import type { DevState, DevUser } from '../state';
+import { reportPhonePackage } from '../progress';
 
 export type ChallengeAnswerMode =
   'active' | 'none' | 'lastActive' | 'allDone' | 'underFilled' | 'noChallenge';
@@ -137,6 +138,7 @@ export const challengeRoutes: RouteSpec[] = [
     handler: ({ user, body: b }) => {
       const started = user.started.find((s) => String(s.idOffer) === String(b.id_offer));
       if (started) started.status = 'Started';
+      reportPhonePackage(user, b.package_id ?? started?.packageId);
       return ok({ installed: !!started });
     },
   },

@@ -5,39 +5,43 @@ import { offerById, own, setOwn, type DevState, type DevUser } from '../state';
 import { congratulation, takePlaytimeNotification } from './homeQueue';
 import { gameInProgressOf } from '../feed';
 import { withOfferPage } from './offerPages';
+import { platformOf, type DevPlatform } from '../platform';
+import {
+  boostAt,
+  inCategory,
+  inChannel,
+  installKnown,
+  levelOf,
+  listed,
+  reportPhonePackage,
+  serverNow,
+  startedEntry,
+  visibleOn,
+} from '../progress';
 
 const idType = 'number|string';
 const OFFER_QUERY = ['id', 'title', 'category', 'channel', 'page', 'device'];
 // Notifications asked for by their category alone, never among the current ones.
 const OTHER_CATEGORIES = new Set(['OfferInitiated', 'challenge']);
 
-function withUser(
-  state: DevState,
-  user: DevUser | undefined,
-  offer: Record<string, any>,
-): Record<string, any> {
-  const started = !!user?.started.some((s) => String(s.idOffer) === String(offer.id));
-  const { levels: _levels, steps: _steps, external_link: _link, ...listed } = offer;
-  return { ...listed, started: started || !!offer.started };
-}
-
-function listOf(state: DevState, user: DevUser | undefined, ids: number[]) {
+function listOf(state: DevState, user: DevUser | undefined, ids: number[], platform: DevPlatform) {
   return ids
     .map((id) => offerById(state, id))
-    .filter((o) => o !== undefined)
-    .map((o) => withUser(state, user, o!));
+    .filter((o): o is Record<string, any> => o !== undefined && visibleOn(o, platform))
+    .map((o) => listed(state, user, o));
 }
 
 function detail(state: DevState, user: DevUser, offer: Record<string, any>) {
-  const started = user.started.find((s) => String(s.idOffer) === String(offer.id));
+  const started = startedEntry(user, offer.id);
   const translate = offer.translates?.[0] ?? {};
+  const level = levelOf(started);
   return {
     id: offer.id,
     type: offer.type,
     title: offer.brand?.[0]?.title ?? '',
     totalCoins: offer.totalCoinsAmount,
     boostedCoinsAmount: offer.boostedCoinsAmount,
-    boostedTime: offer.boostedTime,
+    boostedTime: boostAt(offer.boostedTime, serverNow(state)),
     imageIcon: offer.imageIcon,
     imageHomeBanner: offer.imageViewAllCardImage,
     imageInstallPopUp: offer.imageStandardCard,
@@ -62,11 +66,17 @@ function detail(state: DevState, user: DevUser, offer: Record<string, any>) {
       crossCoinsBoosted: false,
     })),
     coinsEarned: started?.coinsEarned ?? 0,
-    currentLevel: (offer.levels ?? []).slice(0, 1).map((l: any, i: number) => ({
-      name: l.name,
-      nextLevelName: `Level ${i + 2}`,
-      coins: l.coins,
-    })),
+    // The level the user reached, as "Keep playing" and the In progress tab show it.
+    currentLevel:
+      offer.type === 'time'
+        ? [
+            {
+              name: `Level ${level}`,
+              nextLevelName: `Level ${level + 1}`,
+              coins: started?.coinsEarned ?? 0,
+            },
+          ]
+        : [],
     bonusGoals: [],
     translate: [
       {
@@ -105,12 +115,15 @@ export const offerRoutes: RouteSpec[] = [
     body: 'none',
     query: query(OFFER_QUERY),
     queryOrder: OFFER_QUERY,
-    handler: ({ state, user, query: q }) => {
+    handler: (ctx) => {
+      const { state, user, query: q } = ctx;
+      const platform = platformOf(ctx);
       const matches = state.catalog.offers.filter(
         (o) =>
+          visibleOn(o, platform) &&
           (!q.id || String(o.id) === q.id) &&
-          (!q.category || o.category === q.category.toLowerCase()) &&
-          (!q.channel || o.channel === q.channel.toLowerCase()) &&
+          (!q.category || inCategory(user, o, q.category)) &&
+          (!q.channel || inChannel(o, q.channel)) &&
           (!q.title ||
             String(o.brand?.[0]?.title ?? '')
               .toLowerCase()
@@ -120,7 +133,7 @@ export const offerRoutes: RouteSpec[] = [
       const page = Math.max(1, Number(q.page) || 1);
       const items = matches
         .slice((page - 1) * size, page * size)
-        .map((o) => withUser(state, user, o));
+        .map((o) => listed(state, user, o));
       return ok({
         countItems: items.length,
         currentPage: page,
@@ -135,15 +148,22 @@ export const offerRoutes: RouteSpec[] = [
     url: '/offers/related/',
     auth: 'token',
     body: body({ idOffer: idType }),
-    handler: ({ state, user, body: b }) =>
-      ok({ items: listOf(state, user, own(state.catalog.related, String(b.idOffer)) ?? []) }),
+    handler: (ctx) =>
+      ok({
+        items: listOf(
+          ctx.state,
+          ctx.user,
+          own(ctx.state.catalog.related, String(ctx.body.idOffer)) ?? [],
+          platformOf(ctx),
+        ),
+      }),
   },
   {
     method: 'GET',
     url: '/offers/heroes',
     auth: 'token',
     body: 'none',
-    handler: ({ state, user }) => ok(listOf(state, user, state.catalog.heroes)),
+    handler: (ctx) => ok(listOf(ctx.state, ctx.user, ctx.state.catalog.heroes, platformOf(ctx))),
   },
   {
     method: 'POST',
@@ -172,6 +192,7 @@ export const offerRoutes: RouteSpec[] = [
           type: offer.type,
           packageId: offer.packageId,
           status: 'Pending',
+          ...(offer.type === 'time' ? { level: 1 } : {}),
           title: offer.brand?.[0]?.title ?? '',
           iconImage: offer.imageIcon,
           coinsEarned: 0,
@@ -199,12 +220,15 @@ export const offerRoutes: RouteSpec[] = [
       state.records.playtime.push({ user: user.id, body: b });
       setOwn(user.lastActivity, String(b.id_offer), state.settings.serverTime ?? Date.now());
       const coins = Math.floor(Number(b.time) / 60) * 5;
-      const started = user.started.find((s) => String(s.idOffer) === String(b.id_offer));
+      const started = startedEntry(user, b.id_offer);
       if (started) started.coinsEarned = (started.coinsEarned ?? 0) + coins;
+      // Played on the phone, so the phone has it.
+      reportPhonePackage(user, started?.packageId ?? offerById(state, b.id_offer)?.packageId);
       // What the play earned is the user's at once; the notification only tells.
       user.totalPoints += coins;
       // A half hour or more in one day reaches a level (or the switch queued one).
       if (Number(b.time) >= 1800 || takePlaytimeNotification(state, user)) {
+        if (started && started.type === 'time') started.level = levelOf(started) + 1;
         const notification = congratulation(state, {
           coins,
           type: 'level_up',
@@ -235,17 +259,21 @@ export const offerRoutes: RouteSpec[] = [
     url: '/offers/top',
     auth: 'token',
     body: 'none',
-    handler: ({ state, user }) =>
-      ok(
+    handler: (ctx) => {
+      const platform = platformOf(ctx);
+      return ok(
         listOf(
-          state,
-          user,
-          [...state.catalog.offers]
+          ctx.state,
+          ctx.user,
+          ctx.state.catalog.offers
+            .filter((o) => visibleOn(o, platform))
             .sort((a, b) => b.totalCoinsAmount - a.totalCoinsAmount)
             .slice(0, 5)
             .map((o) => o.id),
+          platform,
         ),
-      ),
+      );
+    },
   },
   {
     method: 'POST',
@@ -266,9 +294,9 @@ export const offerRoutes: RouteSpec[] = [
     url: '/offers/spotlights',
     auth: 'token',
     body: 'none',
-    handler: ({ state, user }) =>
+    handler: (ctx) =>
       ok(
-        listOf(state, user, state.catalog.spotlights).map((o) => ({
+        listOf(ctx.state, ctx.user, ctx.state.catalog.spotlights, platformOf(ctx)).map((o) => ({
           ...o,
           spotlightSideImage: o.spotlightSideImage ?? o.imageStandardCard,
           spotlightMiddleImage: o.spotlightMiddleImage ?? o.imageStandardCard,
@@ -280,8 +308,17 @@ export const offerRoutes: RouteSpec[] = [
     url: '/user/offers/game_in_progress',
     auth: 'token',
     body: 'none',
-    handler: ({ state, user }) =>
-      ok(listOf(state, user, state.catalog.gamesInProgress).map(gameInProgressOf)),
+    // The playtime offers the user started whose app the server knows to be on the phone.
+    handler: (ctx) => {
+      const platform = platformOf(ctx);
+      return ok(
+        ctx.user.started
+          .filter((s) => s.type === 'time' && installKnown(ctx.user, s))
+          .map((s) => ({ entry: s, offer: offerById(ctx.state, s.idOffer) }))
+          .filter(({ offer }) => offer !== undefined && visibleOn(offer, platform))
+          .map(({ entry, offer }) => gameInProgressOf(offer!, levelOf(entry))),
+      );
+    },
   },
   {
     method: 'GET',
@@ -290,18 +327,22 @@ export const offerRoutes: RouteSpec[] = [
     body: 'none',
     handler: ({ user }) =>
       ok(
-        user.started.map((s, i) => ({
-          id: s.idOffer,
-          packageID: s.packageId,
-          installDevice: s.status === 'Started',
-          status: s.status,
-          iconImage: s.iconImage,
-          title: s.title,
-          type: s.type,
-          currentCoins: s.coinsEarned ?? 0,
-          currentName: s.type === 'time' ? `Level ${i + 1}` : 'Step 1',
-          nextName: s.type === 'time' ? `Level ${i + 2}` : 'Step 2',
-        })),
+        user.started.map((s) => {
+          const step = s.type === 'time' ? levelOf(s) : Math.max(1, Number(s.step) || 1);
+          const word = s.type === 'time' ? 'Level' : 'Step';
+          return {
+            id: s.idOffer,
+            packageID: s.packageId,
+            installDevice: installKnown(user, s),
+            status: s.status,
+            iconImage: s.iconImage,
+            title: s.title,
+            type: s.type,
+            currentCoins: s.coinsEarned ?? 0,
+            currentName: `${word} ${step}`,
+            nextName: `${word} ${step + 1}`,
+          };
+        }),
       ),
   },
   {

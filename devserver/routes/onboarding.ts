@@ -2,6 +2,11 @@
 
 import { body, emptyBody, ok, type RouteSpec, type HandlerContext } from '../route';
 import { offerById } from '../state';
+import { platformOf } from '../platform';
+import { phoneHas } from '../progress';
+
+/** The sign-up bonus the welcome screen announces: 200 coins on iOS, 150 everywhere else. */
+export const WELCOME_BONUS = { android: 150, ios: 200 } as const;
 
 const idType = 'number|string';
 
@@ -13,7 +18,7 @@ function onboardingOffers({ state, user }: HandlerContext) {
     .map((o) => ({
       id: o.id,
       packageId: o.packageId,
-      installed: !!o.installed,
+      installed: phoneHas(user, o.packageId),
       started: user.started.some((s) => String(s.idOffer) === String(o.id)),
       external_link: o.external_link,
       hashtune: `oht-${o.id}`,
@@ -38,7 +43,16 @@ export const onboardingRoutes: RouteSpec[] = [
     url: '/event/welcome_bonus_screen',
     auth: 'token',
     body: emptyBody,
-    handler: event('/event/welcome_bonus_screen'),
+    // The screen tells the user the coins are theirs, so they are credited when it is reported,
+    // once per user however often it opens.
+    handler: (ctx) => {
+      if (ctx.user.welcomeBonus === undefined) {
+        const amount = WELCOME_BONUS[platformOf(ctx)];
+        ctx.user.welcomeBonus = amount;
+        ctx.user.totalPoints += amount;
+      }
+      return event('/event/welcome_bonus_screen')(ctx);
+    },
   },
   {
     method: 'POST',

@@ -1,8 +1,22 @@
 // The gift-card catalogue, redemption checks, the SMS code steps, the purchase and face checks.
 
 import { body, ok, failWith, type RouteSpec } from '../route';
+import type { DevUser } from '../state';
 
-const brandOut = (b: Record<string, any>) => structuredClone(b);
+/**
+ * How far the user's balance goes towards the brand's lowest amount, in whole percent, at most 100
+ * (a brand that costs nothing is reached).
+ */
+export function percentEarned(balance: number, lowestRedeem: unknown): number {
+  const price = Number(lowestRedeem);
+  if (!Number.isFinite(price) || price <= 0) return 100;
+  return Math.min(100, Math.max(0, Math.floor((Math.max(0, balance) * 100) / price)));
+}
+
+const brandOut = (b: Record<string, any>, user: DevUser) => ({
+  ...structuredClone(b),
+  percentage: percentEarned(user.totalPoints, b.lowestRedeem),
+});
 
 /**
  * The redemption center's state, steered by `settings.redemptionCenter`: "offline" answers the
@@ -21,19 +35,19 @@ export const rewardRoutes: RouteSpec[] = [
     url: '/rewards/get/rewards',
     auth: 'token',
     body: 'none',
-    handler: ({ state }) =>
-      centerRefusal(state.settings) ?? ok({ brands: state.brands.map(brandOut) }),
+    handler: ({ state, user }) =>
+      centerRefusal(state.settings) ?? ok({ brands: state.brands.map((b) => brandOut(b, user)) }),
   },
   {
     method: 'GET',
     url: '/rewards/tango/brand/:brandKey',
     auth: 'token',
     body: 'none',
-    handler: ({ state, params }) => {
+    handler: ({ state, user, params }) => {
       const refused = centerRefusal(state.settings);
       if (refused) return refused;
       const brand = state.brands.find((b) => b.brandKey === params.brandKey);
-      return ok(null, 'ok', { brand: { brands: brand ? [brandOut(brand)] : [] } });
+      return ok(null, 'ok', { brand: { brands: brand ? [brandOut(brand, user)] : [] } });
     },
   },
   {

@@ -9,8 +9,9 @@ async function fill(page: Page, testID: string, text: string): Promise<void> {
 }
 
 /** The Google accounts the simulated chooser offers. */
-export const GOOGLE_NEW = 0; // jordan.miles@example.com, unknown to the server
-export const GOOGLE_REGISTERED = 1; // casey.rivera@example.com, a registered Google user
+export const GOOGLE_ADA = 0; // ada.moss@example.test, the README's returning user
+export const GOOGLE_NEW = 1; // jordan.miles@example.com, unknown to the server
+export const GOOGLE_REGISTERED = 2; // casey.rivera@example.com, a registered Google user
 
 export const chooseGoogleAccount = (index: number): Step => ({
   on: /system sim\.google/,

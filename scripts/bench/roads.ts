@@ -299,7 +299,7 @@ const SIGN_IN: PressRoad = {
   label: 'sign-in entry to Home (Google)',
   query: '',
   from: 'login.screen',
-  presses: ['login.login.button', 'googleLogin.google.button', 'sim.google.account.1'],
+  presses: ['login.login.button', 'googleLogin.google.button', 'sim.google.account.2'],
   to: byTestId('home.screen'),
 };
 

@@ -142,6 +142,7 @@ const cases: RequestCase[] = [
       expect(v.map((s: any) => [s.idOffer, s.type, s.packageId])).toEqual([
         [101, 'time', 'com.example.starlanes'],
         [104, 'progressive', 'com.example.tilegarden'],
+        [302, 'progressive', 'com.example.notes'],
       ]),
   },
   {
@@ -226,7 +227,10 @@ const cases: RequestCase[] = [
     method: 'GET',
     url: '/user/offers/game_in_progress',
     auth: 'token',
-    result: (v) => expect(v).toHaveLength(dev.state.catalog.gamesInProgress.length),
+    result: (v) =>
+      expect(v).toMatchObject([
+        { id: 101, current_level_name: 'Level 5', packageId: 'com.example.starlanes' },
+      ]),
   },
   {
     op: 'eventTapOffer',

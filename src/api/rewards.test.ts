@@ -37,9 +37,9 @@ const cases: RequestCase[] = [
     auth: 'token',
     result: (v) => {
       expect(v.map((b: any) => b.name)).toEqual([
-        'Lantern Books',
-        'Kettle Coffee',
-        'Orbit Play Store',
+        'Target',
+        'Burger King',
+        'Google Play US',
         'Amazon.com',
         'ACH',
         'Starbucks US',
@@ -64,7 +64,7 @@ const cases: RequestCase[] = [
     method: 'GET',
     url: '/rewards/tango/brand/B-KETTLE',
     auth: 'token',
-    result: (v) => expect(v).toMatchObject({ name: 'Kettle Coffee', brandKey: 'B-KETTLE' }),
+    result: (v) => expect(v).toMatchObject({ name: 'Burger King', brandKey: 'B-KETTLE' }),
   },
   {
     op: 'rewardsTangoByBrandKey encodes a key with a blank and a "/" as one segment',
@@ -83,11 +83,11 @@ const cases: RequestCase[] = [
   },
   {
     op: 'tapTremendousCard',
-    call: () => tapTremendousCard(TOKEN, 'B-LANTERN', 'Lantern Books', 'camp-1'),
+    call: () => tapTremendousCard(TOKEN, 'B-LANTERN', 'Target', 'camp-1'),
     method: 'POST',
     url: '/event/tap/tremendousCard',
     auth: 'token',
-    body: { card_utid: 'B-LANTERN', card_name: 'Lantern Books', campaign_id: 'camp-1' },
+    body: { card_utid: 'B-LANTERN', card_name: 'Target', campaign_id: 'camp-1' },
     result: (v) => expect(v.status).toBe(200),
   },
   {
@@ -128,13 +128,13 @@ const cases: RequestCase[] = [
     op: 'redeemConfirmPurchase',
     call: () =>
       redeemConfirmPurchase(
-        { amount: 5, campaignId: 'camp-1', currency: 'USD', brandName: 'Lantern Books' },
+        { amount: 5, campaignId: 'camp-1', currency: 'USD', brandName: 'Target' },
         TOKEN,
       ),
     method: 'POST',
     url: '/redeem/confirm_purchase',
     auth: 'token',
-    body: { amount: 5, campaignId: 'camp-1', currency: 'USD', brandName: 'Lantern Books' },
+    body: { amount: 5, campaignId: 'camp-1', currency: 'USD', brandName: 'Target' },
     result: (v) => expect(v).toMatchObject({ confirmed: true }),
   },
   {
@@ -226,7 +226,7 @@ describe('reward and redemption operations', () => {
 
   it('redeemConfirmPurchase passes on the HTTP status the flow branches on', async () => {
     const failure = await redeemConfirmPurchase(
-      { amount: 10, campaignId: 'camp-3', currency: 'USD', brandName: 'Orbit Play Store' },
+      { amount: 10, campaignId: 'camp-3', currency: 'USD', brandName: 'Google Play US' },
       TOKEN,
     ).catch((e) => e);
     expect(failure.response.status).toBe(429);

@@ -151,7 +151,7 @@ describe('Redeem and GiftCardDetail', () => {
       () => expect(currentScreens('redeemTabStack')).toEqual(['Redeem', 'GiftCardDetail']),
       { timeout: 5000 },
     );
-    expect(await screen.findByTestId('giftCardDetail.name')).toHaveTextContent('Lantern Books');
+    expect(await screen.findByTestId('giftCardDetail.name')).toHaveTextContent('Target');
   });
 
   it.each([

@@ -49,7 +49,10 @@ export interface GoogleSignInProfile {
 
 export const googleSignInDefaults = (): GoogleSignInProfile => ({
   playServices: true,
+  // Ada has an account on the development back end; Jordan has none, so choosing him signs up a
+  // new user; Casey is a second registered user.
   accounts: [
+    { email: 'ada.moss@example.test', givenName: 'Ada', familyName: 'Moss' },
     { email: 'jordan.miles@example.com', givenName: 'Jordan', familyName: 'Miles' },
     { email: 'casey.rivera@example.com', givenName: 'Casey', familyName: 'Rivera' },
   ],

@@ -243,8 +243,8 @@ describe('Google Sign-In', () => {
     GoogleSignin.configure({ webClientId: 'web-client' });
     await expect(GoogleSignin.hasPlayServices()).resolves.toBe(true);
     const pending = GoogleSignin.signIn();
-    expect(findSystemScreen('googleChooser')?.data.accounts).toHaveLength(2);
-    answerSystemScreen('googleChooser', { account: 1 });
+    expect(findSystemScreen('googleChooser')?.data.accounts).toHaveLength(3);
+    answerSystemScreen('googleChooser', { account: 2 });
     const answer = await pending;
     expect(answer.user).toMatchObject({
       email: 'casey.rivera@example.com',
@@ -302,7 +302,7 @@ describe('Google Sign-In', () => {
   });
 
   it('a profile may pick an account without a screen', async () => {
-    updateDeviceProfile({ GoogleSignIn: { chooser: 0 } });
+    updateDeviceProfile({ GoogleSignIn: { chooser: 1 } });
     GoogleSignin.configure({ webClientId: 'w' });
     await expect(GoogleSignin.signIn()).resolves.toMatchObject({ user: { givenName: 'Jordan' } });
     expect(findSystemScreen('googleChooser')).toBeUndefined();

@@ -24,7 +24,7 @@ describe('simulated system screens', () => {
       pending = GoogleSignin.signIn();
     });
     expect(screen.getByText('casey.rivera@example.com')).toBeInTheDocument();
-    await user.click(screen.getByTestId('sim.google.account.0'));
+    await user.click(screen.getByTestId('sim.google.account.1'));
     await expect(pending).resolves.toMatchObject({ user: { email: 'jordan.miles@example.com' } });
     expect(screen.queryByTestId('sim.google')).not.toBeInTheDocument();
 

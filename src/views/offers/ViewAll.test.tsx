@@ -70,8 +70,9 @@ describe('ViewAll', () => {
   });
 
   it.each([
-    ['android', ['viewAll.card.302', 'viewAll.card.306']],
-    ['ios', ['viewAll.card.302', 'viewAll.card.305', 'viewAll.card.306']],
+    // The Popular channel also holds the trending offers (201 to 205, 241).
+    ['android', [302, 306, 201, 202, 203, 204, 205, 241].map((id) => `viewAll.card.${id}`)],
+    ['ios', [302, 305, 306, 201, 202, 203, 204, 205, 241].map((id) => `viewAll.card.${id}`)],
   ])(
     'on %s, offers for apps the phone already had are left out unless started',
     async (platform, shown) => {

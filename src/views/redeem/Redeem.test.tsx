@@ -38,6 +38,16 @@ async function openCatalogue(scenario?: ScenarioInput) {
   return view;
 }
 
+/** A catalogue answer sent as it stands (the development back end works out its percentages). */
+function catalogueOf(brands: Array<Record<string, unknown>>): ScenarioInput {
+  return {
+    path: CATALOGUE,
+    kind: 'body',
+    times: 'all',
+    body: { status: 200, msg: 'ok', data: { brands } },
+  };
+}
+
 function pull() {
   act(() => {
     pullToRefresh('redeem.refresh');
@@ -160,10 +170,11 @@ describe('Redeem: a brand card', () => {
     ],
     ['a cost of the wrong kind', 'H&M', { many: true }, 'H&M', 'Redeem for 0 coins', 'H&M'],
   ])('%s', async (_case, brandName, lowestRedeem, title, cost, pictureKey) => {
-    server.state.brands = [
-      { brandKey: 'K-1', brandName, campaignId: 'c', lowestRedeem, percentage: 25, items: [] },
-    ];
-    await openCatalogue();
+    await openCatalogue(
+      catalogueOf([
+        { brandKey: 'K-1', brandName, campaignId: 'c', lowestRedeem, percentage: 25, items: [] },
+      ]),
+    );
     const card = screen.getByTestId('redeem.brand.K-1');
     expect(within(card).getByText(title)).toBeInTheDocument();
     expect(within(card).getByText(cost)).toBeInTheDocument();
@@ -178,8 +189,9 @@ describe('Redeem: a brand card', () => {
     [-5, '0%'],
     ['not a number', '0%'],
   ])('a percentage of %j fills the bar to %s', async (percentage, width) => {
-    server.state.brands = [{ brandKey: 'K-2', brandName: 'Hulu', lowestRedeem: 1, percentage }];
-    await openCatalogue();
+    await openCatalogue(
+      catalogueOf([{ brandKey: 'K-2', brandName: 'Hulu', lowestRedeem: 1, percentage }]),
+    );
     const fill = screen.getByTestId('redeem.brand.K-2.progress').firstElementChild as HTMLElement;
     expect(fill.style.width).toBe(width);
   });
@@ -196,12 +208,12 @@ describe('Redeem: tapping a card', () => {
     expect(props.deeplinking).toBe(false);
     expect(props.item).toMatchObject({
       brandKey: 'B-KETTLE',
-      name: 'Kettle Coffee',
+      name: 'Burger King',
       items: expect.any(Array),
     });
     await waitFor(() => expect(server.requests('/event/tap/tremendousCard')).toHaveLength(1));
     expect(server.requests('/event/tap/tremendousCard').map((r) => r.body)).toEqual([
-      { card_utid: 'B-KETTLE', card_name: 'Kettle Coffee', campaign_id: 'camp-2' },
+      { card_utid: 'B-KETTLE', card_name: 'Burger King', campaign_id: 'camp-2' },
     ]);
     const [check] = server.requests('/check/redeem');
     expect(check.headers.authorization).toBeUndefined();

@@ -22,8 +22,8 @@ import {
 // Not a React hook: it registers the back end's start, reset and stop with vitest.
 const dev = useDevServer();
 
-const REGISTERED = 1; // casey.rivera@example.com has an account on the development back end
-const NOT_REGISTERED = 0;
+const REGISTERED = 2; // casey.rivera@example.com has an account on the development back end
+const NOT_REGISTERED = 1; // jordan.miles@example.com has none
 const BUTTON = 'googleLogin.google.button';
 
 beforeEach(() => {

@@ -32,8 +32,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A Google account as the stand-in's chooser gives it (its id token names the address). */
-async function googleAccount(index = 0): Promise<GoogleUser> {
+/**
+ * A Google account as the stand-in's chooser gives it (its id token names the address); the
+ * chooser's second account, Jordan, has no account on the development back end.
+ */
+async function googleAccount(index = 1): Promise<GoogleUser> {
   GoogleSignin.configure({ webClientId: environment.googleWebClientId });
   updateDeviceProfile({ GoogleSignIn: { chooser: index } });
   const user = await GoogleSignin.signIn();

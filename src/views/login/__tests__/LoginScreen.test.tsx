@@ -24,6 +24,9 @@ import {
 // Not a React hook: it registers the back end's start, reset and stop with vitest.
 const dev = useDevServer();
 
+// The chooser's accounts: Jordan has no account on the development back end, Casey has one.
+const JORDAN = 1;
+const CASEY = 2;
 const THREE = ['amplitude', 'appsflyer', 'leanplum'];
 const NEW_EMAIL = 'new.person@example.com';
 
@@ -195,7 +198,7 @@ describe('Login: express sign-up by e-mail', () => {
 
 describe('Login: sign-up with Google', () => {
   it('a new account opens the profile form with the chosen account', async () => {
-    chooseGoogleAccount(0);
+    chooseGoogleAccount(JORDAN);
     await showLogin();
     press('login.google.button');
     expect(isDisabled('login.google.button')).toBe(true);
@@ -221,7 +224,7 @@ describe('Login: sign-up with Google', () => {
 
   it("the modal's button runs the Google sign-up too, in Pellary mode when a zip is asked for", async () => {
     answerExpress('sign_up_google');
-    chooseGoogleAccount(0);
+    chooseGoogleAccount(JORDAN);
     await showLogin();
     type('login.email.input', NEW_EMAIL);
     press('login.continue.button');
@@ -236,7 +239,7 @@ describe('Login: sign-up with Google', () => {
 
   it('"sign_up_pellary" without a zip registers at once and opens the first question', async () => {
     answerExpress('sign_up_pellary', false);
-    chooseGoogleAccount(0);
+    chooseGoogleAccount(JORDAN);
     await deviceStore.setItem('apps_flyer_id', 'af-123');
     await showLogin();
     press('login.google.button');
@@ -270,7 +273,7 @@ describe('Login: sign-up with Google', () => {
     'a direct registration refused with "%s" opens %s without an alert',
     async (refusal, modal, signOuts) => {
       answerExpress('sign_up_pellary', false);
-      chooseGoogleAccount(0);
+      chooseGoogleAccount(JORDAN);
       dev.scenario({
         path: '/register/google',
         kind: 'status',
@@ -296,13 +299,13 @@ describe('Login: sign-up with Google', () => {
     ],
     [
       'no Play services',
-      () => chooseGoogleAccount(0, { playServices: false }),
+      () => chooseGoogleAccount(JORDAN, { playServices: false }),
       [['Play services are not available', undefined]],
     ],
     [
       'a refused validation',
       () => {
-        chooseGoogleAccount(0);
+        chooseGoogleAccount(JORDAN);
         dev.scenario({ path: '/register/google/validate', kind: 'status', status: 500 });
       },
       [
@@ -313,7 +316,7 @@ describe('Login: sign-up with Google', () => {
     [
       'a failed express check',
       () => {
-        chooseGoogleAccount(0);
+        chooseGoogleAccount(JORDAN);
         dev.scenario({ path: '/register/express', kind: 'destroy' });
       },
       [[expect.any(String), undefined]],
@@ -329,7 +332,7 @@ describe('Login: sign-up with Google', () => {
 
   it('an account bound to another device signs out and shows "Already Signed In?"', async () => {
     dev.state.users['u-google-casey'].uid = 'another-phone';
-    chooseGoogleAccount(1);
+    chooseGoogleAccount(CASEY);
     await showLogin();
     press('login.google.button');
     await waitFor(() => screen.getByTestId('modal.alreadySignedIn'));
@@ -339,7 +342,7 @@ describe('Login: sign-up with Google', () => {
   });
 
   it('an account that is already registered changes nothing on the screen', async () => {
-    chooseGoogleAccount(1);
+    chooseGoogleAccount(CASEY);
     await showLogin();
     press('login.google.button');
     await waitFor(() => expect(dev.requests('/register/express')).toHaveLength(1));
@@ -350,7 +353,7 @@ describe('Login: sign-up with Google', () => {
   });
 
   it('an event that cannot be sent still lets the sign-up run', async () => {
-    chooseGoogleAccount(0);
+    chooseGoogleAccount(JORDAN);
     await showLogin();
     dev.scenario({ path: '/check/event', kind: 'destroy' });
     press('login.google.button');

@@ -117,6 +117,8 @@ describe('Blocker', () => {
 
   it('a tile the server counts as installed ignores taps', async () => {
     dev.state.catalog.onboarding.offerIds = [104, 103, 105];
+    // The phone reported Tile Garden's app earlier.
+    dev.state.users['u-email'].phonePackages = ['com.example.tilegarden'];
     await showBlocker();
     await loaded();
     fireEvent.click(tile(104));

@@ -50,6 +50,8 @@ describe('WelcomeBonusScreen', () => {
     ['ios', '200'],
   ] as const)('on %s names %s coins and reports that it was shown', async (platform, amount) => {
     updateDeviceProfile({ platform });
+    // The server tells the phone by what the user signed up on (no device headers here).
+    dev.state.users['u-email'].platform = platform;
     await renderScreen('WelcomeBonus');
     expect(screen.getByRole('heading')).toHaveTextContent('Welcome Bonus!');
     expect(screen.getByTestId('welcomeBonus.line').textContent).toBe(
@@ -58,10 +60,13 @@ describe('WelcomeBonusScreen', () => {
     expect(screen.getByText(`${amount} coins`)).toBeInTheDocument();
     expect(screen.getByTestId('welcomeBonus.start').textContent).toBe(' READY TO START EARNING!');
     await waitFor(() => expect(paths()).toContain('/event/welcome_bonus_screen'));
+    // What the screen announces is what the server credits.
+    expect(dev.state.users['u-email'].totalPoints).toBe(800 + Number(amount));
   });
 
   it('iOS: the press sets the main tabs at once and sends FirstHomeScreen to Leanplum', async () => {
     updateDeviceProfile({ platform: 'ios' });
+    dev.state.users['u-email'].platform = 'ios';
     await renderScreen('WelcomeBonus');
     fireEvent.click(screen.getByTestId('welcomeBonus.start'));
     await waitFor(() => expect(visibleScreenName()).toBe('Home'));
@@ -71,7 +76,8 @@ describe('WelcomeBonusScreen', () => {
     const [, fields] = recorder
       .of('Leanplum', 'track')
       .find((c) => c.args[0] === 'FirstHomeScreen')!.args as [string, Record<string, unknown>];
-    expect(fields).toMatchObject({ CoinBalance: 800 });
+    // 800 coins and the welcome bonus of an iPhone.
+    expect(fields).toMatchObject({ CoinBalance: 1000 });
     expect(paths()).toContain('/event/tap/start_earning');
     expect(paths()).not.toContain('/offers/permissions/popup/check');
     expect(await deviceStore.getItem('logged')).toBeNull();

@@ -52,15 +52,17 @@ describe('loading the brand', () => {
     await openBrandByLink('B-LANTERN');
     expect(shown('giftCardDetail.spinner')).toBe(true);
     await until(() => screen.getByTestId('giftCardDetail.name'));
-    expect(screen.getByTestId('giftCardDetail.name')).toHaveTextContent('Lantern Books');
+    expect(screen.getByTestId('giftCardDetail.name')).toHaveTextContent('Target');
     expect(screen.getByTestId('giftCardDetail.coinsNeeded')).toHaveTextContent(
       '5,000 coins are needed',
     );
     await until(() =>
       expect(screen.getByTestId('giftCardDetail.balance')).toHaveTextContent('25,400 coins'),
     );
-    expect(screen.getByText('About Lantern Books')).toBeInTheDocument();
-    expect(screen.getByText('A gift card for any title in the shop.')).toBeInTheDocument();
+    expect(screen.getByText('About Target')).toBeInTheDocument();
+    expect(
+      screen.getByText('A gift card for anything in the store or online.'),
+    ).toBeInTheDocument();
     expect(screen.getByTestId('redeem.amount.$10.00')).toBeInTheDocument();
     expect(shown('giftCardDetail.spinner')).toBe(false);
     // Redraws (a new balance, a chosen amount) send no second brand request.

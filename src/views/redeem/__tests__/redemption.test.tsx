@@ -406,7 +406,7 @@ describe('the purchase', () => {
       amount: 5,
       campaignId: 'camp-1',
       currency: 'USD',
-      brandName: 'Lantern Books',
+      brandName: 'Target',
     });
     expect(shown('redeem.confirmed.modal')).toBe(false);
     expect(confirms).toEqual([]);
@@ -416,7 +416,7 @@ describe('the purchase', () => {
     expect(recorder.of('Leanplum', 'track').map((c) => c.args)).toContainEqual([
       'RedemptionConfirmedLP',
       {
-        Brand: 'Lantern Books',
+        Brand: 'Target',
         CoinBalance: 25400,
         Email: 'ada.moss@example.test',
         GiftCardValue: 5,

@@ -47,7 +47,17 @@ function serve(rows: string[]) {
     return { type, name, value };
   });
   catalog.spotlights = catalog.offers.slice(0, 1).map((o) => o.id);
-  catalog.gamesInProgress = catalog.offers.slice(0, 1).map((o) => o.id);
+  // The games in progress are the playtime offers the user started on this phone.
+  server.state.users['u-google'].started = catalog.offers.slice(0, 1).map((o) => ({
+    idOffer: o.id,
+    type: 'time',
+    packageId: o.packageId,
+    status: 'Started',
+    title: o.brand[0].title,
+    iconImage: o.imageIcon,
+    coinsEarned: 0,
+    level: 3,
+  }));
 }
 
 /** What the feed shows, row by row: titles, and WALL / SURVEYS for the banners. */

@@ -63,6 +63,7 @@ describe('the In progress list', () => {
 
     // The server does not mark it (a failed report): the next return to the app reports it again.
     ada().started[0].status = 'Pending';
+    ada().phonePackages = [];
     dev.scenario({ path: '/user/install/app', kind: 'status', status: 500 });
     act(() => setSimulatedAppState('background'));
     act(() => setSimulatedAppState('active'));
@@ -120,7 +121,10 @@ describe('the In progress list', () => {
   });
 
   it('a playtime card shows its level, its bar and the next level', async () => {
-    ada().started = [started(1, 'com.a', 'Started'), started(2, 'com.b', 'Started')];
+    ada().started = [
+      started(1, 'com.a', 'Started'),
+      { ...started(2, 'com.b', 'Started'), level: 2 },
+    ];
     await renderScreen('StartedHost');
     const card = await screen.findByTestId('inProgress.offer.2');
     expect(card).toHaveTextContent('Level 2');
