@@ -156,8 +156,8 @@ function installScreenWatcher(): void {
 const NOT_A_SCREEN = /^(boot splash|blank|alert |system |unnamed )/;
 
 /**
- * Watches one page: what it shows, what it showed, and whether requests to the back end are still
- * on their way (a delayed answer must not pass for a settled screen). Make it before `openApp`.
+ * Watches one page: what it shows, what it showed, and whether requests (to the back end, or for
+ * the app's own code) are still on their way (a delayed answer must not pass for a settled screen). Make it before `openApp`.
  */
 export class PhoneWatch {
   private inFlight = new Set<Request>();
@@ -168,9 +168,15 @@ export class PhoneWatch {
     const ours = (request: Request) =>
       request.url().startsWith(apiUrl) && !request.url().includes('/__dev/');
     page.on('request', (request) => {
-      if (!ours(request)) return;
-      this.inFlight.add(request);
-      this.sentByApp.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      if (ours(request)) {
+        this.sentByApp.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      }
+      // The app's own files count as well: a screen's code loads on its first show, and on a
+      // busy machine that can outlast the quiet time while the old screen stays up. A video
+      // streams for as long as it plays and says nothing about the app's state.
+      if (request.resourceType() !== 'media' && !request.url().includes('/__dev/')) {
+        this.inFlight.add(request);
+      }
     });
     const done = (request: Request) => this.inFlight.delete(request);
     page.on('requestfinished', done);
@@ -229,6 +235,22 @@ export class PhoneWatch {
   }
 
   /**
+   * The splash's intro video is still to end (or fail): the splash hands over by itself when it
+   * does, or when the app gives up on it, so a still splash is not a settled screen until then.
+   * On a busy machine the video can take longer to play than the quiet time below.
+   */
+  private async introPlaying(): Promise<boolean> {
+    return this.page
+      .evaluate(() => {
+        const video = document.querySelector<HTMLVideoElement>(
+          'video[data-testid="splash.video.video"]',
+        );
+        return !!video && !video.ended && !video.error;
+      })
+      .catch(() => false);
+  }
+
+  /**
    * Waits until no request to the back end is open and the picture has stayed the same for
    * `quietMs`, then answers the picture; after `timeoutMs` answers whatever is shown.
    */
@@ -239,7 +261,7 @@ export class PhoneWatch {
     while (Date.now() - started < timeoutMs) {
       await this.page.waitForTimeout(100);
       const now = await this.sees();
-      if (now !== last || this.inFlight.size > 0) {
+      if (now !== last || this.inFlight.size > 0 || (await this.introPlaying())) {
         last = now;
         since = Date.now();
       } else if (Date.now() - since >= quietMs && last !== 'boot splash') {
