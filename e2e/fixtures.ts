@@ -110,6 +110,7 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 interface Fixtures {
+  freshBackEnd: void;
   dev: DevServer;
   pageErrors: string[];
 }
@@ -141,8 +142,17 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  dev: async ({}, use) => {
-    await devServer.reset();
+  // Every test starts on a back end in its seeded state, whether it steers it or not: a worker's
+  // earlier test may have left scenarios, a ban or another sign-in flow behind.
+  freshBackEnd: [
+    async ({}, use) => {
+      await devServer.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  dev: async ({ freshBackEnd }, use) => {
+    void freshBackEnd;
     await use(devServer);
   },
   pageErrors: async ({ page }, use) => {

@@ -56,3 +56,20 @@ test('a context the test makes itself is routed as well', async ({ browser, dev 
     await context.close();
   }
 });
+
+test.describe('one test after another in the same worker', () => {
+  test.describe.configure({ mode: 'serial' });
+  const changed = 999_001;
+
+  test('a test leaves the back end changed', async () => {
+    await devServer.state({ users: { 'u-google': { totalPoints: changed } } });
+    await devServer.scenario({ path: '/user/me', kind: 'status', status: 500 });
+    await fetch(`${apiUrl}/user/me`);
+  });
+
+  test('the next one starts on the seeded back end, without asking for it', async () => {
+    const state = await (await fetch(`${apiUrl}/__dev/state`)).json();
+    expect(pointsOf(state)).not.toBe(changed);
+    expect(await devServer.requests()).toEqual([]);
+  });
+});
