@@ -261,6 +261,14 @@ export class PhoneWatch {
       .catch(() => ({ picture: 'blank', ticks: 0, intro: false }));
   }
 
+  /** Waits (at most `timeoutMs`) for the phone to show something other than `picture`. */
+  async changedFrom(picture: string, timeoutMs = 3000): Promise<void> {
+    const started = Date.now();
+    while (Date.now() - started < timeoutMs && (await this.sees()) === picture) {
+      await this.page.waitForTimeout(50);
+    }
+  }
+
   /**
    * Waits until no request is open and the picture has stayed the same for `quietMs`, then
    * answers the picture; after `timeoutMs` answers whatever is shown. Quiet counts in the page's
