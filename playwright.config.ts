@@ -1,19 +1,43 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { chromiumArgs, findChromium } from './scripts/chromium';
 
-// The browser tests run against the production build (`vite preview`) and the development back end.
-// scripts/e2e.ts makes the build (VELMORA_API_URL pointing at E2E_API_PORT, into E2E_BUILD_DIR)
-// and chooses the ports. Tests share one
-// back end whose state they reset, so they run one at a time.
+// The browser tests run against the production build (`vite preview`, one server for all
+// workers) and the development back end. scripts/e2e.ts makes the build (VELMORA_API_URL pointing
+// at E2E_API_PORT, into E2E_BUILD_DIR) and chooses the ports.
+//
+// Tests run in parallel workers. Each worker starts a back end of its own, and its browser sends
+// the app's requests for E2E_API_PORT there (e2e/workerBackEnd.ts): nothing listens on that port
+// itself, so no test sees another's state.
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4311);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4312);
 const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist';
 
+/**
+ * Each worker drives a Chromium of its own (with its renderer and compositor threads) and a back
+ * end in its process: about two cores each keeps an 8-core machine steady under the suite.
+ * E2E_WORKERS sets the number outright.
+ */
+export const E2E_WORKERS =
+  Number(process.env.E2E_WORKERS) ||
+  Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+
+/**
+ * Tests tagged @serial run in a project of their own, after the others and one at a time
+ * (scripts/e2e.ts runs the two projects one after the other): they measure a timing, or need the
+ * machine's attention, and would fail for the load the other workers put on it.
+ */
+export const SERIAL_TAG = /@serial/;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts$/,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: E2E_WORKERS,
+  projects: [
+    { name: 'parallel', grepInvert: SERIAL_TAG },
+    { name: 'serial', grep: SERIAL_TAG, workers: 1, fullyParallel: false },
+  ],
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
@@ -34,14 +58,6 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
-      command: `npx tsx devserver/main.ts --port ${E2E_API_PORT}`,
-      url: `http://127.0.0.1:${E2E_API_PORT}/__dev/mismatches`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-      stderr: 'pipe',
-      timeout: 60_000,
-    },
     {
       command: `npx vite preview --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --outDir ${E2E_BUILD_DIR} --bypass-lock`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,

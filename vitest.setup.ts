@@ -1,8 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetPlatform } from './src/platform/testing';
 import { captureConsole, testLog } from './src/testing/logSink';
+
+// A wait on the screen ends as soon as what it waits for is there; its limit only says when to
+// give up. One second is too short when the whole suite (and the browser tests) share the machine:
+// a first import of a screen's module can take longer than that.
+configure({ asyncUtilTimeout: 5000 });
 
 // A passing test prints nothing: the console's lines wait in the sink, shown only on failure.
 const printCapturedLines = captureConsole();

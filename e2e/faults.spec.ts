@@ -110,7 +110,9 @@ for (const roadId of FAULT_ROADS) {
     const paths = await ownPaths(browser, road);
     pruneRows(road.id, paths);
     const jobs = paths.flatMap((p) => faultsFor(road).map((fault) => ({ p, fault })));
-    test.setTimeout(90_000 + (jobs.length * 15_000) / LANES);
+    // A ceiling, not a wait: on a machine shared with the other browser workers a run under a
+    // fault can take twice its time on an idle one.
+    test.setTimeout(90_000 + (jobs.length * 30_000) / LANES);
     const rows = await onLanes(lanes!.all, jobs, (lane, { p, fault }) =>
       faultRun(browser, lane, road, p, fault),
     );

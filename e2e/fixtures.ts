@@ -1,12 +1,21 @@
 // Shared fixtures for the browser flows: a handle on the development back end's /__dev/ switch,
 // a way to open the app on a chosen simulated phone, and a guard that fails a test when the page
 // throws or logs an error, or when the back end saw a request that broke its schema.
+//
+// Tests run in parallel workers, each with a back end of its own (e2e/workerBackEnd.ts). `apiUrl`
+// is the address the app was built with; in a worker, the pages' requests to it and the test
+// code's own fetches reach that worker's back end, and so does `devServer`.
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { E2E_API_PORT } from '../playwright.config';
+import {
+  buildApiUrl,
+  routeToWorkerBackEnd,
+  stopWorkerBackEnd,
+  workerBackEndUrl,
+} from './workerBackEnd';
 
-export const apiUrl = `http://127.0.0.1:${E2E_API_PORT}`;
+export const apiUrl = buildApiUrl;
 
 export interface DevServer {
   url: string;
@@ -20,7 +29,7 @@ export interface DevServer {
 }
 
 async function call(method: string, route: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(apiUrl + route, {
+  const response = await fetch((await workerBackEndUrl()) + route, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -101,13 +110,49 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 interface Fixtures {
+  freshBackEnd: void;
   dev: DevServer;
   pageErrors: string[];
 }
 
-export const test = base.extend<Fixtures>({
-  dev: async ({}, use) => {
-    await devServer.reset();
+interface WorkerFixtures {
+  workerBackEnd: string;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // Started before the worker's first test and stopped after its last one.
+  workerBackEnd: [
+    async ({}, use) => {
+      await use(await workerBackEndUrl());
+      await stopWorkerBackEnd();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // Every context of the worker's browser, the test's own and those a test makes itself, sends
+  // the app's back-end traffic to the worker's back end.
+  browser: [
+    async ({ browser }, use) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await routeToWorkerBackEnd(context);
+        return context;
+      };
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
+  // Every test starts on a back end in its seeded state, whether it steers it or not: a worker's
+  // earlier test may have left scenarios, a ban or another sign-in flow behind.
+  freshBackEnd: [
+    async ({}, use) => {
+      await devServer.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+  dev: async ({ freshBackEnd }, use) => {
+    void freshBackEnd;
     await use(devServer);
   },
   pageErrors: async ({ page }, use) => {

@@ -39,10 +39,15 @@ async function main(): Promise<number> {
   await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
   await step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
   await step('unit and screen tests', 'npx', ['vitest', 'run'], { VITEST_JSON: vitestReport });
-  await step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-  await step('browser tests', 'npx', ['tsx', 'scripts/e2e.ts'], {
-    PLAYWRIGHT_JSON: playwrightReport,
-  });
+  // One build serves the browser tests: it is the production build made with the developer
+  // behaviour the tests drive (fast splash) and the test back end's address.
+  await step('build', 'npx', ['tsx', 'scripts/e2e.ts', '--build-only']);
+  if (steps[steps.length - 1].code === 0) {
+    await step('browser tests', 'npx', ['tsx', 'scripts/e2e.ts'], {
+      PLAYWRIGHT_JSON: playwrightReport,
+      E2E_SKIP_BUILD: '1',
+    });
+  }
 
   let passed = 0;
   let failed = 0;

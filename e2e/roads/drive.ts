@@ -164,6 +164,10 @@ async function walk(page: Page, watch: PhoneWatch, steps: Step[], strict: boolea
     runs.set(step, (runs.get(step) ?? 0) + 1);
     try {
       await step.act(page);
+      // Some presses lead on only after a deliberate pause of the app's (SKIP's half second, for
+      // one), as long as the quiet that marks a settled screen: wait for the picture to change
+      // first, so the screen acted on is not taken for where the road ends.
+      await watch.changedFrom(picture);
     } catch (error) {
       if (strict) {
         const seen = (await watch.pictures()).join(' → ');

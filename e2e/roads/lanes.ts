@@ -3,7 +3,8 @@
 // a lane's browser context sends what goes there on to the lane's own server instead.
 import type { BrowserContext } from '@playwright/test';
 import { buildDevServer } from '../../devserver/app';
-import { apiUrl, devServer, type DevServer } from '../fixtures';
+import { devServer, type DevServer } from '../fixtures';
+import { routeBackEnd, routeToWorkerBackEnd } from '../workerBackEnd';
 
 async function call(base: string, method: string, route: string, body?: unknown): Promise<unknown> {
   const response = await fetch(base + route, {
@@ -37,12 +38,12 @@ export function devClient(base: string): DevServer {
 
 export interface Lane {
   dev: DevServer;
-  /** Sends the context's back-end traffic to this lane's server (nothing for the first lane). */
+  /** Sends the context's back-end traffic to this lane's server. */
   attach(context: BrowserContext): Promise<void>;
 }
 
-/** The shared back end of the test run, as the first lane. */
-export const mainLane: Lane = { dev: devServer, attach: async () => undefined };
+/** The back end of the test's worker, as the first lane. */
+export const mainLane: Lane = { dev: devServer, attach: routeToWorkerBackEnd };
 
 export interface Lanes {
   all: Lane[];
@@ -60,12 +61,7 @@ export async function openLanes(extra: number): Promise<Lanes> {
   );
   const lanes: Lane[] = servers.map(({ url }) => ({
     dev: devClient(url),
-    attach: async (context) => {
-      await context.route(
-        (address) => address.href.startsWith(`${apiUrl}/`),
-        (route) => route.continue({ url: url + route.request().url().slice(apiUrl.length) }),
-      );
-    },
+    attach: (context) => routeBackEnd(context, url),
   }));
   return {
     all: [mainLane, ...lanes],

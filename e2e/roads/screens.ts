@@ -12,6 +12,7 @@ declare global {
     __roadsSees?: () => string;
     __roadsSeen?: string[];
     __roadsSeenAt?: number[];
+    __roadsTicks?: number;
   }
 }
 
@@ -122,6 +123,12 @@ function installScreenWatcher(): void {
   window.__roadsSees = sees;
   window.__roadsSeen = [];
   window.__roadsSeenAt = [];
+  // The page's own clock of progress: a tick each time its main thread was free to run a timer.
+  // A page that is busy, or starved by a loaded machine, gathers fewer of them than time passes.
+  window.__roadsTicks = 0;
+  setInterval(() => {
+    window.__roadsTicks = (window.__roadsTicks ?? 0) + 1;
+  }, 25);
   let scheduled = false;
   // The time of the first change of a batch: the moment the new picture began to be drawn.
   let changedAt = Date.now();
@@ -156,8 +163,8 @@ function installScreenWatcher(): void {
 const NOT_A_SCREEN = /^(boot splash|blank|alert |system |unnamed )/;
 
 /**
- * Watches one page: what it shows, what it showed, and whether requests to the back end are still
- * on their way (a delayed answer must not pass for a settled screen). Make it before `openApp`.
+ * Watches one page: what it shows, what it showed, and whether requests (to the back end, or for
+ * the app's own code) are still on their way (a delayed answer must not pass for a settled screen). Make it before `openApp`.
  */
 export class PhoneWatch {
   private inFlight = new Set<Request>();
@@ -168,9 +175,15 @@ export class PhoneWatch {
     const ours = (request: Request) =>
       request.url().startsWith(apiUrl) && !request.url().includes('/__dev/');
     page.on('request', (request) => {
-      if (!ours(request)) return;
-      this.inFlight.add(request);
-      this.sentByApp.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      if (ours(request)) {
+        this.sentByApp.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      }
+      // The app's own files count as well: a screen's code loads on its first show, and on a
+      // busy machine that can outlast the quiet time while the old screen stays up. A video
+      // streams for as long as it plays and says nothing about the app's state.
+      if (request.resourceType() !== 'media' && !request.url().includes('/__dev/')) {
+        this.inFlight.add(request);
+      }
     });
     const done = (request: Request) => this.inFlight.delete(request);
     page.on('requestfinished', done);
@@ -229,20 +242,56 @@ export class PhoneWatch {
   }
 
   /**
-   * Waits until no request to the back end is open and the picture has stayed the same for
-   * `quietMs`, then answers the picture; after `timeoutMs` answers whatever is shown.
+   * What the phone shows, how far the page's tick count has got, and whether the splash's intro
+   * video is still to end (or fail): the splash hands over by itself when it does, or when the app
+   * gives up on it, so a still splash is not a settled screen until then.
+   */
+  private async glance(): Promise<{ picture: string; ticks: number; intro: boolean }> {
+    return this.page
+      .evaluate(() => {
+        const video = document.querySelector<HTMLVideoElement>(
+          'video[data-testid="splash.video.video"]',
+        );
+        return {
+          picture: window.__roadsSees?.() ?? 'blank',
+          ticks: window.__roadsTicks ?? 0,
+          intro: !!video && !video.ended && !video.error,
+        };
+      })
+      .catch(() => ({ picture: 'blank', ticks: 0, intro: false }));
+  }
+
+  /** Waits (at most `timeoutMs`) for the phone to show something other than `picture`. */
+  async changedFrom(picture: string, timeoutMs = 3000): Promise<void> {
+    const started = Date.now();
+    while (Date.now() - started < timeoutMs && (await this.sees()) === picture) {
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /**
+   * Waits until no request is open and the picture has stayed the same for `quietMs`, then
+   * answers the picture; after `timeoutMs` answers whatever is shown. Quiet counts in the page's
+   * own ticks as well as on the clock: on a loaded machine the app may not have had the time to
+   * draw its next screen, and a still picture then says nothing.
    */
   async settled({ quietMs = 500, timeoutMs = 15_000 } = {}): Promise<string> {
+    const ticksNeeded = Math.floor((quietMs / 25) * 0.8);
     const started = Date.now();
-    let last = await this.sees();
+    let { picture: last, ticks: ticksSince } = await this.glance();
     let since = Date.now();
     while (Date.now() - started < timeoutMs) {
       await this.page.waitForTimeout(100);
-      const now = await this.sees();
-      if (now !== last || this.inFlight.size > 0) {
+      const { picture: now, ticks, intro } = await this.glance();
+      if (now !== last || this.inFlight.size > 0 || intro || ticks < ticksSince) {
         last = now;
         since = Date.now();
-      } else if (Date.now() - since >= quietMs && last !== 'boot splash') {
+        ticksSince = ticks;
+      } else if (
+        Date.now() - since >= quietMs &&
+        ticks - ticksSince >= ticksNeeded &&
+        last !== 'boot splash'
+      ) {
         return last;
       }
     }

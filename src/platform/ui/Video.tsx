@@ -121,15 +121,23 @@ export function Video(props: VideoProps) {
       });
     };
     // A stalled stream: at the profile's moment the picture stops and nothing more is reported.
+    // The wait is only an estimate: a busy machine plays slower than the clock, so the video is
+    // paused once it has reached the moment, never before.
     let stallTimer: ReturnType<typeof setTimeout> | undefined;
-    const onPlaying = () => {
+    const stallWhenReached = () => {
       const stallAt = playback().stallAtSeconds;
       if (typeof stallAt !== 'number' || !hasMediaEngine) return;
       clearTimeout(stallTimer);
+      if (element.currentTime >= stallAt) {
+        pause(element);
+        return;
+      }
+      if (element.paused || element.ended) return;
       const rate = element.playbackRate > 0 ? element.playbackRate : 1;
-      const waitMs = (Math.max(0, stallAt - element.currentTime) / rate) * 1000;
-      stallTimer = setTimeout(() => pause(element), waitMs);
+      const waitMs = ((stallAt - element.currentTime) / rate) * 1000;
+      stallTimer = setTimeout(stallWhenReached, Math.max(waitMs, 10));
     };
+    const onPlaying = stallWhenReached;
     const onTimeUpdate = () => {
       const stallAt = playback().stallAtSeconds;
       if (typeof stallAt === 'number' && element.currentTime >= stallAt) return;
