@@ -134,13 +134,6 @@ describe('a coin drop', () => {
       true,
     ],
     ['no face check and no enrolment', null, { is_verify: false }, 'cannotVerify', true],
-    [
-      'no face check for an enrolled face, no known reason',
-      null,
-      { is_verify: true, reason: 'other' },
-      'offline',
-      true,
-    ],
   ])('%s opens its notice', async (_name, setting, answer, modal, deviceChecked) => {
     if (setting) await deviceStore.setItem('redemption_automatically', setting);
     target(answer);
@@ -162,6 +155,19 @@ describe('a coin drop', () => {
     drag(screen.getByTestId('redeem.slider.coin'), 300);
     await settle();
     expect(count('/facetec/targeting')).toBe(1);
+  });
+
+  it('an enrolled face the server does not let take the check shows nothing; the coin can be dropped again', async () => {
+    target({ is_verify: true, reason: 'other' });
+    await openBrandByLink();
+    await chooseAndDrop();
+    await until(() => expect(paths(dev)).toContain('/setting/whitelist'));
+    await settle();
+    for (const id of Object.values(MODALS)) expect(shown(id), id).toBe(false);
+    target({ can_use_facetec: true });
+    drag(screen.getByTestId('redeem.slider.coin'), 300);
+    await until(() => screen.getByTestId('redeem.verifyHuman.modal'));
+    expect(count('/facetec/targeting')).toBe(2);
   });
 
   it('a failed targeting answer shows nothing and lets the coin be dropped again', async () => {
