@@ -195,11 +195,14 @@ describe('Home listeners', () => {
     expect(Events.events[Events.names.SURVEYS_COMPLETED].subject['observers']).toHaveLength(1);
     expect(tapJoyEmitter.listenerCount('onContentDismiss')).toBe(1);
 
+    // A screen with no back handler of its own takes Home's place.
+    Navigation.registerComponent('AfterHome', () => () => null);
     await act(() =>
       Navigation.setRoot({
-        root: { stack: { id: 'loginStack', children: [{ component: { name: 'Login' } }] } },
+        root: { stack: { id: 'afterStack', children: [{ component: { name: 'AfterHome' } }] } },
       }),
     );
+    expect(pressHardwareBack()).toBe(false);
     expect(tapJoyEmitter.listenerCount('onContentDismiss')).toBe(0);
     expect(Events.events[Events.names.SURVEYS_COMPLETED].subject['observers']).toHaveLength(0);
     expect(Events.events[Events.names.OFFERWALL_COMPLETED].subject['observers']).toHaveLength(0);
