@@ -402,6 +402,59 @@ describe('the purchase', () => {
     await until(() => screen.getByTestId('redeem.confirm.modal'));
   }
 
+  // The server holds each answer until the clock is moved on, so the second press comes while the
+  // first one's request is still out (and long after the button's own double-press window).
+  const HELD_MS = 60_000;
+  const hold = (path: string) => dev.scenario({ path, kind: 'delay', ms: HELD_MS });
+
+  it.each([
+    ['"Get Code"', '/redeem/send_code', 'redeem.phone.getCode', toPhoneStep],
+    [
+      'the code\'s "Redeem"',
+      '/redeem/verify_code',
+      'redeem.code.redeem',
+      async () => {
+        await toPhoneStep();
+        await getCode();
+        await advance(500);
+        await until(() => screen.getByTestId('redeem.code.modal'));
+        fireEvent.change(screen.getByTestId('redeem.code.input'), { target: { value: CODE } });
+      },
+    ],
+    ['"Yes"', '/redeem/confirm_purchase', 'redeem.confirm.yes', toConfirm],
+  ])(
+    'a second press of %s while the first runs sends nothing more',
+    async (_n, path, button, reach) => {
+      await reach();
+      hold(path);
+      press(button);
+      await until(() => expect(count(path)).toBe(1));
+      press(button);
+      await settle();
+      await advance(HELD_MS);
+      await settle();
+      expect(count(path)).toBe(1);
+    },
+  );
+
+  it('"No" and the close icon do nothing while the purchase runs', async () => {
+    await toConfirm();
+    hold('/redeem/confirm_purchase');
+    press('redeem.confirm.yes');
+    await until(() => expect(count('/redeem/confirm_purchase')).toBe(1));
+    expect(screen.getByTestId('redeem.confirm.no')).toBeDisabled();
+    press('redeem.confirm.no');
+    press('redeem.confirm.modal.close');
+    await settle();
+    expect(shown('redeem.confirm.modal')).toBe(true);
+    expect(screen.getByTestId('redeem.confirm.sending')).toBeInTheDocument();
+    await advance(HELD_MS);
+    await until(() => expect(shown('redeem.confirm.modal')).toBe(false));
+    await advance(500);
+    // The purchase the user asked for went through; nothing cut it short.
+    expect(shown('redeem.confirmed.modal')).toBe(true);
+  });
+
   it('sends the chosen amount; half a second later the receipt, the reload notice and the event', async () => {
     const confirms: unknown[] = [];
     Events.subscribe(Events.names.REDEEM_CONFIRM, (data) => confirms.push(data));
