@@ -234,6 +234,29 @@ describe('Home pull-to-refresh', () => {
     expect(ofPath('/offerwall/list')).toHaveLength(1);
   });
 
+  it('on iOS holds the flag for 1000 ms, loads notifications and counts no playtime', async () => {
+    updateDeviceProfile({ platform: 'ios' });
+    await showHome();
+    await started();
+    const currents = () => urls().filter((u) => u === '/notifications/new').length;
+    const before = currents();
+    // A clock that moves only when told, so a busy machine cannot slip past the 1000 ms.
+    vi.useFakeTimers();
+    try {
+      act(() => void pullToRefresh('home.refresh'));
+      await act(() => vi.advanceTimersByTimeAsync(999));
+      expect(screen.getByTestId('home.refresh')).toHaveAttribute('aria-busy', 'true');
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() =>
+      expect(screen.getByTestId('home.refresh')).toHaveAttribute('aria-busy', 'false'),
+    );
+    await waitFor(() => expect(currents()).toBeGreaterThan(before));
+    expect(paths()).not.toContain('/user/offer/last_activity');
+  });
+
   it('keeps the walls’ readiness, so a banner that mounts after the refresh still shows', async () => {
     await showHome();
     await waitFor(() => expect(TapResearch.readiness.current()).not.toBeNull());
