@@ -133,3 +133,27 @@ test('an update request covers Home with the update notice', async ({ page, dev,
   expect(await accessibilityProblems(page, 'home.updateVersion.modal')).toEqual([]);
   await expectCleanRun(dev, pageErrors);
 });
+
+test('the hero clip pauses under the offer page it opens and under another tab, and plays again on Home', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  await openApp(page, { device: 'usage-granted', store: signedIn });
+  const clip = page.getByTestId('hero.video.102.surface.video');
+  const paused = () => clip.evaluate((el: HTMLVideoElement) => el.paused);
+  await expect(clip).toBeAttached(AFTER_START);
+  await expect.poll(paused, AFTER_START).toBe(false);
+
+  await page.getByTestId('hero.video.102').dispatchEvent('click');
+  await expect(page.getByTestId('offerDetail.screen')).toBeVisible(AFTER_START);
+  await expect.poll(paused).toBe(true);
+  await page.getByTestId('offerDetail.back').click();
+  await expect.poll(paused).toBe(false);
+
+  await page.getByTestId('REDEEM').click();
+  await expect.poll(paused).toBe(true);
+  await page.getByTestId('HOME').click();
+  await expect.poll(paused).toBe(false);
+  await expectCleanRun(dev, pageErrors);
+});

@@ -54,9 +54,7 @@ test('the server names "register_pellary": a new user signs up with e-mail to th
   await keepScreenshot(page, 'signin-email-register');
   await page.getByTestId('register.submit').click();
 
-  await expect(
-    page.getByTestId('standIn.Survey1').or(page.getByTestId('survey.question')),
-  ).toBeVisible();
+  await expect(page.getByTestId('survey1.screen')).toBeVisible();
   const registration = (await dev.requests()).filter((r) => r.path === '/register/email/');
   expect(registration).toHaveLength(1);
   expect(registration[0].body).toMatchObject({
@@ -142,9 +140,7 @@ test('a wrong password shows the server’s message and the user can try again',
   await page.getByTestId('login.submit').click();
 
   // Ben still owes the second onboarding question, so the log-in gate opens it.
-  await expect(
-    page.getByTestId('standIn.Survey2').or(page.getByTestId('survey.question')),
-  ).toBeVisible();
+  await expect(page.getByTestId('survey2.screen')).toBeVisible();
   expect(await storedValue(page, 'token')).toBe(`Bearer ${BEN.token}`);
   const logins = (await dev.requests()).filter((r) => r.path === '/login/email');
   expect(logins).toHaveLength(2);

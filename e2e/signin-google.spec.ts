@@ -14,12 +14,9 @@ async function chooseAccount(page: Page, index: number): Promise<void> {
   await expect(page.getByTestId('sim.google')).toBeHidden();
 }
 
-/** The first question, whether the real screen or its stand-in is registered. */
-const firstQuestion = (page: Page) =>
-  page.locator('[data-testid="survey1.screen"], [data-testid="standIn.Survey1"]');
+const firstQuestion = (page: Page) => page.getByTestId('survey1.screen');
 
-const home = (page: Page) =>
-  page.locator('[data-testid="home.screen"], [data-testid="standIn.Home"]');
+const home = (page: Page) => page.getByTestId('home.screen');
 
 function eventsOf(requests: Array<Record<string, any>>): string[] {
   return requests.filter((r) => r.path === '/check/event').map((r) => r.body?.event_name);

@@ -1,5 +1,6 @@
 // The splash hands over even when its video does not play on: a phone that refuses to start it
-// (paused at 0 s, no error) and one whose video stops part way both reach the sign-in.
+// (paused at 0 s, no error), one whose video stops part way and one whose download fails at once
+// all reach the sign-in.
 import { test, expect, openApp } from './fixtures';
 
 test.describe('the splash with a video that does not play on', () => {
@@ -38,4 +39,16 @@ test.describe('the splash with a video that does not play on', () => {
     }));
     expect(state).toEqual({ paused: true, at: 0, error: null });
   });
+});
+
+test('a fresh phone whose intro video fails to download goes on to the sign-in', async ({ page }) => {
+  let aborted = 0;
+  await page.route('**/Velmora_Rewards_Splash*', (route) => {
+    aborted += 1;
+    return route.abort();
+  });
+  await openApp(page);
+  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15_000 });
+  expect(aborted).toBeGreaterThan(0);
+  await expect(page.getByText('Please restart your app')).toHaveCount(0);
 });

@@ -24,9 +24,7 @@ test('a fresh phone runs the start-up chain and reaches the splash; the boot spl
 }) => {
   await openApp(page);
 
-  await expect(
-    page.getByTestId('standIn.Splash').or(page.getByTestId('splash.screen')),
-  ).toBeVisible();
+  await expect(page.getByTestId('splash.screen')).toBeVisible();
   await expect(bootSplash(page)).toHaveCount(0);
   expect(await bootSplashHides(page)).toEqual([[{ fade: true }]]);
 

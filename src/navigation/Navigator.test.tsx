@@ -176,6 +176,28 @@ describe('after the splash video (isAuthenticated)', () => {
     expect(server.requests('/user/validate')).toEqual([]);
   });
 
+  it('waits for the sign-in screen whose code is still coming, rather than showing the restart screen', async () => {
+    await deviceStore.removeItem('logged');
+    let deliver: () => void = () => undefined;
+    const codeCame = new Promise<void>((resolve) => (deliver = resolve));
+    Navigation.registerLazyComponent('Login', async () => {
+      await codeCame;
+      return () => null;
+    });
+    try {
+      await act(async () => {
+        await Navigator.isAuthenticated();
+        await waitFor(() => expect(server.requests('/check/auth_options')).toHaveLength(1));
+        // The answer has come and the root waits for its code: nothing may replace the splash.
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(visibleScreenName()).toBe('StartProbe');
+    } finally {
+      await act(async () => deliver());
+    }
+    await waitFor(() => expect(visibleScreenName()).toBe('Login'));
+  });
+
   it('shows the restart screen when the sign-in flow cannot be asked', async () => {
     await deviceStore.removeItem('logged');
     server.scenario({ path: '/check/auth_options', kind: 'destroy' });

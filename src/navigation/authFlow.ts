@@ -75,7 +75,7 @@ export function setStepRoot(root: Root, tag: string): Promise<boolean> {
   return Navigation.setRoot(root).then(() => true);
 }
 
-/** Replaces the root at once; only its rendering is not waited for. */
+/** Asks for the root without waiting for it (it may wait for its screen's code, then renders). */
 function setRootInBackground(root: Root): void {
   setStepRoot(root, 'SET_ROOT').catch((error: unknown) =>
     Logger.dev(describeFailure(error), 'SET_ROOT'),
@@ -120,19 +120,24 @@ async function validationEntry(type: string): Promise<ValidationEntry> {
 }
 
 /**
- * Sets the sign-in root the server chose for this device. When the server cannot be asked it sets
- * none; the caller, which knows what is on screen, decides what to show instead.
+ * Sets the sign-in root the server chose for this device and resolves once it is on screen. A
+ * root whose screen's code is still on its way replaces the old one only when that code has come,
+ * so the caller must not judge by the root it sees before then. When the server cannot be asked it
+ * sets none; the caller, which knows what is on screen, decides what to show instead.
  */
 export async function checkAuthFlow(): Promise<void> {
   const raw: unknown = await getAuthFlow();
   if (!raw) return;
   const answer = toAuthFlowAnswer(raw);
   if (answer.flow === 'register_pellary') {
-    setRootInBackground(pellaryRoot({ email: answer.email, activeZipcode: answer.askForZipCode }));
+    await setStepRoot(
+      pellaryRoot({ email: answer.email, activeZipcode: answer.askForZipCode }),
+      'SET_ROOT',
+    );
   } else if (answer.flow === 'login_pellary') {
-    setRootInBackground(pellaryLoginRoot({ email: answer.email }));
+    await setStepRoot(pellaryLoginRoot({ email: answer.email }), 'SET_ROOT');
   } else {
-    setRootInBackground(loginGoogleRoot);
+    await setStepRoot(loginGoogleRoot, 'SET_ROOT');
   }
 }
 

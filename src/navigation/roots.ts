@@ -7,6 +7,7 @@
 
 import { Images } from '../assets/images';
 import { isAndroid } from '../platform/device';
+import { HOME_TAB_STACK, PROFILE_TAB_STACK, REDEEM_TAB_STACK } from './tabStacks';
 
 /** Properties handed to a screen; the framework adds `componentId`. */
 export type PassProps = Record<string, unknown>;
@@ -122,7 +123,7 @@ interface TabSpec {
 function tabSpecs(): TabSpec[] {
   return [
     {
-      stackId: 'homeTabStack',
+      stackId: HOME_TAB_STACK,
       screen: 'Home',
       text: 'Home',
       testID: 'HOME',
@@ -130,7 +131,7 @@ function tabSpecs(): TabSpec[] {
       ios: { icon: { uri: 'home', scale: 20 }, selectedIcon: { uri: 'home_purple', scale: 20 } },
     },
     {
-      stackId: 'redeemTabStack',
+      stackId: REDEEM_TAB_STACK,
       screen: 'Redeem',
       text: 'Redeem',
       testID: 'REDEEM',
@@ -141,7 +142,7 @@ function tabSpecs(): TabSpec[] {
       },
     },
     {
-      stackId: 'profileTabStack',
+      stackId: PROFILE_TAB_STACK,
       screen: 'Profile',
       text: 'Profile',
       testID: 'PROFILE',

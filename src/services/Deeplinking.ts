@@ -2,6 +2,7 @@
 // mount and stops it on unmount. The route is the first segment of the link's path; the value is
 // the first query parameter's value, whatever its key.
 
+import { HOME_TAB_STACK, REDEEM_TAB_STACK } from '../navigation/tabStacks';
 import { APP_SCHEME, Linking } from '../platform/links';
 import { Navigation } from '../platform/navigation';
 import { registerReset } from '../platform/testing';
@@ -14,8 +15,6 @@ import { TapResearch } from './TapResearch';
 export const TAB_PUSH_DELAY_MS = 250;
 
 export const BOTTOM_TABS_ID = 'bottomTabs';
-export const HOME_TAB_STACK = 'homeTabStack';
-export const REDEEM_TAB_STACK = 'redeemTabStack';
 
 // Links of other schemes are not the app's and are never routed, whatever their path says.
 const ROUTABLE_SCHEMES = new Set([APP_SCHEME, 'https:', 'http:']);

@@ -49,9 +49,15 @@ describe('FaceTec', () => {
     const callback = vi.fn();
     FaceTec.exit(callback);
     await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(closed));
-    // Without a callback nothing is reported, and nothing rejects.
+    // Without a callback the kit is still asked to close; a failure to close goes to the log and
+    // rejects nothing.
+    testLog.clear();
     FaceTec.exit();
-    await Promise.resolve();
+    expect(recorder.of('FaceTecModule', 'exitFaceTec')).toHaveLength(2);
+    await vi.waitFor(() =>
+      expect(testLog.text().includes('Face check could not be closed')).toBe(exitFails),
+    );
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 });
 

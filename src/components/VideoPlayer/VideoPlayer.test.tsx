@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { VideoPlayer, HOME_TAB_STACK, type VideoPlayerProps } from '.';
+import { VideoPlayer, type VideoPlayerProps } from '.';
+import { HOME_TAB_STACK } from '../../navigation/tabStacks';
 import { Navigation } from '../../platform/navigation';
 import { recorder } from '../../platform/simulator/recorder';
 import { setSimulatedAppState } from '../../platform/system';
@@ -9,21 +10,32 @@ import { renderApp } from '../../testing';
 
 const url = 'https://cdn.example/hero.mp4';
 
-/** The player as the home tab shows it: on the screen with the id "homeTabStack". */
-async function showOnHome(props: Partial<VideoPlayerProps>) {
-  Navigation.registerComponent('VideoHome', () => () => <VideoPlayer url={url} {...props} />);
+/**
+ * The player on the first screen of a stack with that id (the home tab's, unless told otherwise),
+ * beside a second tab to switch to.
+ */
+async function showOnHome(props: Partial<VideoPlayerProps>, stackId = HOME_TAB_STACK) {
+  Navigation.registerComponent('VideoHost', () => () => <VideoPlayer url={url} {...props} />);
   Navigation.registerComponent('Covering', () => () => <Text>covering</Text>);
   renderApp();
   await act(() =>
     Navigation.setRoot({
       root: {
-        stack: {
-          id: 'homeStack',
-          children: [{ component: { id: HOME_TAB_STACK, name: 'VideoHome' } }],
+        bottomTabs: {
+          id: 'tabs',
+          children: [
+            { stack: { id: stackId, children: [{ component: { name: 'VideoHost' } }] } },
+            { stack: { id: 'otherTab', children: [{ component: { name: 'Covering' } }] } },
+          ],
         },
       },
     }),
   );
+}
+
+function select(index: number): Promise<void> {
+  Navigation.mergeOptions('tabs', { bottomTabs: { currentTabIndex: index } });
+  return Promise.resolve();
 }
 
 /** Play or pause, the last the player asked of the video surface. */
@@ -46,12 +58,33 @@ describe('VideoPlayer', () => {
     expect(video.getAttribute('src')).toBe(url);
   });
 
-  it('pauses when the home screen is covered and returns to its start state when it shows again', async () => {
-    await showOnHome({ inPause: false });
-    expect(lastCommand()).toBe('Video.play');
-    await act(() => Navigation.push('homeStack', { component: { name: 'Covering' } }));
-    expect(lastCommand()).toBe('Video.pause');
-    await act(() => Navigation.pop('homeStack'));
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
+    [
+      'a screen pushed over it',
+      () => Navigation.push(HOME_TAB_STACK, { component: { name: 'Covering' } }),
+      () => Navigation.pop(HOME_TAB_STACK),
+    ],
+    ['another tab', () => select(1), () => select(0)],
+    [
+      'a modal',
+      () => Navigation.showModal({ component: { id: 'cover', name: 'Covering' } }),
+      () => Navigation.dismissModal('cover'),
+    ],
+  ])(
+    'pauses while the home tab is covered by %s and returns to its start state when it shows again',
+    async (_, cover, uncover) => {
+      await showOnHome({ inPause: false });
+      expect(lastCommand()).toBe('Video.play');
+      await act(async () => void (await cover()));
+      expect(lastCommand()).toBe('Video.pause');
+      await act(async () => void (await uncover()));
+      expect(lastCommand()).toBe('Video.play');
+    },
+  );
+
+  it('follows the home tab only: covering the first screen of another stack leaves it playing', async () => {
+    await showOnHome({ inPause: false }, 'someStack');
+    await act(() => Navigation.push('someStack', { component: { name: 'Covering' } }));
     expect(lastCommand()).toBe('Video.play');
   });
 
@@ -72,8 +105,8 @@ describe('VideoPlayer', () => {
     expect(screen.queryByTestId('videoPlayer.play')).toBeNull();
     expect(onPressVideo).not.toHaveBeenCalled();
 
-    await act(() => Navigation.push('homeStack', { component: { name: 'Covering' } }));
-    await act(() => Navigation.pop('homeStack'));
+    await act(() => Navigation.push(HOME_TAB_STACK, { component: { name: 'Covering' } }));
+    await act(() => Navigation.pop(HOME_TAB_STACK));
     expect(lastCommand()).toBe('Video.pause');
     expect(screen.queryByTestId('videoPlayer.play')).toBeNull();
   });

@@ -1,6 +1,6 @@
 // The app's video surface: full screen width, `height` high, the poster until it plays. It
-// never plays while the app is in the background, pauses when the home tab's stack is covered,
-// and can offer a play button and a loading spinner.
+// never plays while the app is in the background, pauses while the home tab's first screen is
+// covered (a page pushed over it, another tab), and can offer a play button and a loading spinner.
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,12 +11,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Images } from '../../assets/images';
+import { HOME_TAB_STACK } from '../../navigation/tabStacks';
 import { Navigation } from '../../platform/navigation';
 import { AppState, type AppStateStatus } from '../../platform/system';
 import { VideoPlayer as VideoSurface } from '../../platform/ui';
 
-/** The component whose disappearance pauses every video and whose return restores it. */
-export const HOME_TAB_STACK = 'homeTabStack';
 
 export interface VideoPlayerProps {
   url: string;
@@ -30,10 +29,6 @@ export interface VideoPlayerProps {
   addLoading?: boolean;
   onPressVideo?: () => void;
   testID?: string;
-}
-
-function isHomeTabStack(event: { componentId: string; componentName: string }): boolean {
-  return event.componentId === HOME_TAB_STACK || event.componentName === HOME_TAB_STACK;
 }
 
 export function VideoPlayer({
@@ -62,10 +57,10 @@ export function VideoPlayer({
   useEffect(() => {
     const events = Navigation.events();
     const disappear = events.registerComponentDidDisappearListener((event) => {
-      if (isHomeTabStack(event)) setPaused(true);
+      if (event.componentId === HOME_TAB_STACK) setPaused(true);
     });
     const appear = events.registerComponentDidAppearListener((event) => {
-      if (isHomeTabStack(event)) setPaused(inPause);
+      if (event.componentId === HOME_TAB_STACK) setPaused(inPause);
     });
     return () => {
       disappear.remove();

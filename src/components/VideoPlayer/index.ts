@@ -1,2 +1,2 @@
-export { VideoPlayer, HOME_TAB_STACK } from './VideoPlayer';
+export { VideoPlayer } from './VideoPlayer';
 export type { VideoPlayerProps } from './VideoPlayer';

@@ -17,13 +17,18 @@ afterEach(() => errors.mockRestore());
 
 const run = <T,>(operation: () => Promise<T>) => act(operation);
 
-function recordAppearances() {
+/** Screens' events by the screen's name; stacks' (when asked for) by the stack's id. */
+function recordAppearances(kind: ComponentEvent['componentType'] = 'Component') {
   const log: string[] = [];
-  const appear = Navigation.events().registerComponentDidAppearListener((e: ComponentEvent) =>
-    log.push(`+${e.componentName}`),
-  );
-  const disappear = Navigation.events().registerComponentDidDisappearListener((e: ComponentEvent) =>
-    log.push(`-${e.componentName}`),
+  const name = (e: ComponentEvent) =>
+    e.componentType === 'Stack' ? e.componentId : e.componentName;
+  const appear = Navigation.events().registerComponentDidAppearListener((e: ComponentEvent) => {
+    if (e.componentType === kind) log.push(`+${name(e)}`);
+  });
+  const disappear = Navigation.events().registerComponentDidDisappearListener(
+    (e: ComponentEvent) => {
+      if (e.componentType === kind) log.push(`-${name(e)}`);
+    },
   );
   return { log, remove: () => (appear.remove(), disappear.remove()) };
 }
@@ -278,7 +283,46 @@ describe('appearance events', () => {
     );
     sub.remove();
     await run(() => Navigation.setRoot({ root: stack('s', 'B') }));
-    expect(events).toEqual([{ componentId: 'a', componentName: 'A', passProps: { k: 1 } }]);
+    expect(events).toEqual([
+      { componentId: 'a', componentName: 'A', componentType: 'Component', passProps: { k: 1 } },
+    ]);
+  });
+
+  it('report a stack under its id while its first screen shows: a push over it, another tab, a modal or a new root covers it', async () => {
+    renderApp();
+    const stacks = recordAppearances('Stack');
+    const tabs = (first: string, second: string) => ({
+      root: {
+        bottomTabs: {
+          id: 'tabs',
+          children: [
+            { stack: { id: first, children: [{ component: { name: 'A' } }] } },
+            { stack: { id: second, children: [{ component: { name: 'B' } }] } },
+          ],
+        },
+      },
+    });
+    await run(() => Navigation.setRoot(tabs('one', 'two')));
+    expect(stacks.log).toEqual(['+one']);
+    await run(() => Navigation.push('one', { component: { name: 'C' } }));
+    // Further pages over the covering one change nothing for the stack.
+    await run(() => Navigation.push('one', { component: { name: 'D' } }));
+    await run(() => Navigation.pop('one'));
+    expect(stacks.log).toEqual(['+one', '-one']);
+    await run(() => Navigation.popToRoot('one'));
+    expect(stacks.log).toEqual(['+one', '-one', '+one']);
+    act(() => Navigation.mergeOptions('tabs', { bottomTabs: { currentTabIndex: 1 } }));
+    act(() => Navigation.mergeOptions('tabs', { bottomTabs: { currentTabIndex: 0 } }));
+    expect(stacks.log.slice(3)).toEqual(['-one', '+two', '-two', '+one']);
+    await run(() => Navigation.showModal({ component: { id: 'modal', name: 'C' } }));
+    await run(() => Navigation.dismissModal('modal'));
+    expect(stacks.log.slice(7)).toEqual(['-one', '+one']);
+    // A new root with a stack of the same id is a new stack: the old one goes, the new one comes.
+    await run(() => Navigation.setRoot(tabs('one', 'three')));
+    expect(stacks.log.slice(9)).toEqual(['-one', '+one']);
+    await run(() => Navigation.setRoot({ root: { component: { name: 'A' } } }));
+    expect(stacks.log.slice(11)).toEqual(['-one']);
+    stacks.remove();
   });
 
   it('the app-launched event reaches every listener, each time it fires', () => {

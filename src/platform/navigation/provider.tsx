@@ -20,25 +20,32 @@ export function withNavigationProvider<P extends { componentId: string }>(
   return WithNavigationProvider;
 }
 
-/** Calls the handler each time the enclosing screen appears. */
-export function useNavigationComponentDidAppear(handler: (event: ComponentEvent) => void): void {
-  const componentId = useContext(ScreenIdContext);
-  if (componentId === null) {
+/**
+ * Calls the handler each time the enclosing screen appears, or, given an id, each time the layout
+ * with that id does (the screen's stack, say).
+ */
+export function useNavigationComponentDidAppear(
+  handler: (event: ComponentEvent) => void,
+  componentId?: string,
+): void {
+  const screenId = useContext(ScreenIdContext);
+  if (screenId === null) {
     throw new Error(
       'useNavigationComponentDidAppear needs a screen wrapped in withNavigationProvider.',
     );
   }
+  const id = componentId ?? screenId;
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
   useEffect(() => {
     const listener = (event: ComponentEvent) => {
-      if (event.componentId === componentId) latest.current(event);
+      if (event.componentId === id) latest.current(event);
     };
     appearListeners.add(listener);
     return () => {
       appearListeners.delete(listener);
     };
-  }, [componentId]);
+  }, [id]);
 }

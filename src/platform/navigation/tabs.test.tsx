@@ -53,9 +53,12 @@ function mainLayout(tabsOptions: Record<string, unknown> = {}): Layout {
 function recorder() {
   const log: string[] = [];
   const subs = [
-    Navigation.events().registerComponentDidAppearListener((e) => log.push(`+${e.componentName}`)),
-    Navigation.events().registerComponentDidDisappearListener((e) =>
-      log.push(`-${e.componentName}`),
+    // The screens' own events; the stacks' are covered with the other layouts.
+    Navigation.events().registerComponentDidAppearListener(
+      (e) => e.componentType === 'Component' && log.push(`+${e.componentName}`),
+    ),
+    Navigation.events().registerComponentDidDisappearListener(
+      (e) => e.componentType === 'Component' && log.push(`-${e.componentName}`),
     ),
     Navigation.events().registerBottomTabSelectedListener((e: BottomTabSelectedEvent) =>
       log.push(`tab ${e.unselectedTabIndex}->${e.selectedTabIndex}`),

@@ -497,7 +497,7 @@ export function notifyAll<E>(listeners: Set<(event: E) => void>, event: E): void
   }
 }
 
-let shownBefore = new Map<ScreenNode, ComponentEvent>();
+let shownBefore = new Map<LayoutNode, ComponentEvent>();
 const mounted = new Set<ScreenNode>();
 
 interface Waiter {
@@ -531,14 +531,29 @@ function settleAll(): void {
 }
 
 /**
- * Called by the navigation root after every commit: fires appearance events for the screens that
- * became visible and disappearance for those that stopped being visible, then resolves the
+ * Called by the navigation root after every commit: fires appearance events for the screens (and
+ * stacks) that became visible and disappearance for those that stopped being visible, then resolves the
  * operations whose screen has rendered (or was removed before it could).
  */
 export function afterCommit(): void {
-  const now = new Map<ScreenNode, ComponentEvent>();
+  const now = new Map<LayoutNode, ComponentEvent>();
   for (const node of visibleScreens()) {
-    now.set(node, { componentId: node.id, componentName: node.name, passProps: node.passProps });
+    now.set(node, {
+      componentId: node.id,
+      componentName: node.name,
+      componentType: 'Component',
+      passProps: node.passProps,
+    });
+    // A stack counts as shown while its first screen is: one pushed over it covers it.
+    const stack = node.parent;
+    if (stack?.kind === 'stack' && stack.children[0] === node) {
+      now.set(stack, {
+        componentId: stack.id,
+        componentName: node.name,
+        componentType: 'Stack',
+        passProps: {},
+      });
+    }
   }
   const before = shownBefore;
   shownBefore = now;

@@ -76,9 +76,17 @@ export interface NavigationProps {
 // Screens declare their own props; the framework only adds `componentId`.
 export type ScreenComponent = ComponentType<any>;
 
+/**
+ * An appearance or disappearance. Screens are reported under their own id; a stack is reported
+ * under its id as well, as its first screen is shown or covered (by a screen pushed over it,
+ * another tab, a modal, or a new root), so a part of a tab's first screen can follow that tab's
+ * stack by an id known in advance.
+ */
 export interface ComponentEvent {
   componentId: string;
+  /** The screen's registered name; for a stack, the name of its first screen. */
   componentName: string;
+  componentType: 'Component' | 'Stack';
   passProps: PassProps;
 }
 

@@ -128,6 +128,25 @@ describe('CongratulationsModal', () => {
     expect(firebaseEvents().map(([name]) => name)).toEqual(['CoinsEarned', 'GoalCompleted']);
   });
 
+  it('a failed mark-as-seen still sends the events and reloads; the server still lists it, so it shows again', async () => {
+    server.state.users[USER].notifications.push(
+      congratulation(server.state, { coins: 300, appName: 'Star Lanes' }),
+    );
+    await showHome();
+    await screen.findByTestId('home.congratulations.amount');
+    const reloads = () => urls().filter((u) => u === '/notifications/new').length;
+    const before = reloads();
+    server.scenario({ path: '/notification/check', kind: 'status', status: 500 });
+    await collectCongratulation();
+    await waitFor(() => expect(reloads()).toBe(before + 1));
+    expect(server.requests('/notification/check')).toHaveLength(1);
+    expect(firebaseEvents().map(([name]) => name)).toEqual(['CoinsEarned', 'GoalCompleted']);
+    await waitFor(() =>
+      expect(screen.getByTestId('home.congratulations.amount')).toHaveTextContent('+300'),
+    );
+    expect(screen.getByTestId('home.congratulations.button')).not.toBeDisabled();
+  });
+
   it('opens again when a pull-to-refresh loads a new one after the last was collected', async () => {
     server.state.users[USER].notifications.push(congratulation(server.state, { coins: 300 }));
     await showHome();

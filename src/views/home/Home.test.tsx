@@ -195,11 +195,14 @@ describe('Home listeners', () => {
     expect(Events.events[Events.names.SURVEYS_COMPLETED].subject['observers']).toHaveLength(1);
     expect(tapJoyEmitter.listenerCount('onContentDismiss')).toBe(1);
 
+    // A screen with no back handler of its own takes Home's place.
+    Navigation.registerComponent('AfterHome', () => () => null);
     await act(() =>
       Navigation.setRoot({
-        root: { stack: { id: 'loginStack', children: [{ component: { name: 'Login' } }] } },
+        root: { stack: { id: 'afterStack', children: [{ component: { name: 'AfterHome' } }] } },
       }),
     );
+    expect(pressHardwareBack()).toBe(false);
     expect(tapJoyEmitter.listenerCount('onContentDismiss')).toBe(0);
     expect(Events.events[Events.names.SURVEYS_COMPLETED].subject['observers']).toHaveLength(0);
     expect(Events.events[Events.names.OFFERWALL_COMPLETED].subject['observers']).toHaveLength(0);
@@ -229,6 +232,29 @@ describe('Home pull-to-refresh', () => {
     // The session and the walls are not started again.
     expect(ofPath('/user/update')).toHaveLength(1);
     expect(ofPath('/offerwall/list')).toHaveLength(1);
+  });
+
+  it('on iOS holds the flag for 1000 ms, loads notifications and counts no playtime', async () => {
+    updateDeviceProfile({ platform: 'ios' });
+    await showHome();
+    await started();
+    const currents = () => urls().filter((u) => u === '/notifications/new').length;
+    const before = currents();
+    // A clock that moves only when told, so a busy machine cannot slip past the 1000 ms.
+    vi.useFakeTimers();
+    try {
+      act(() => void pullToRefresh('home.refresh'));
+      await act(() => vi.advanceTimersByTimeAsync(999));
+      expect(screen.getByTestId('home.refresh')).toHaveAttribute('aria-busy', 'true');
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() =>
+      expect(screen.getByTestId('home.refresh')).toHaveAttribute('aria-busy', 'false'),
+    );
+    await waitFor(() => expect(currents()).toBeGreaterThan(before));
+    expect(paths()).not.toContain('/user/offer/last_activity');
   });
 
   it('keeps the walls’ readiness, so a banner that mounts after the refresh still shows', async () => {

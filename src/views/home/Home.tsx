@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { eventStartSession, getRedeemAutomatically, userSession } from '../../api';
 import { describeFailure } from '../../api/client';
 import { numeric } from '../../api/fields';
+import { HOME_TAB_STACK } from '../../navigation/tabStacks';
 import { isAndroid } from '../../platform/device';
 import { Navigation } from '../../platform/navigation';
 import { deviceStore } from '../../platform/storage';
@@ -71,7 +72,7 @@ export function Home({ componentId }: HomeProps) {
   const mounted = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useScreenAppearances(componentId, () => onHomeTabAppeared());
+  useScreenAppearances(HOME_TAB_STACK, () => onHomeTabAppeared());
 
   const reloadCurrents = useCallback(() => {
     void NotificationsService.currents().then((list) => {
@@ -138,7 +139,7 @@ export function Home({ componentId }: HomeProps) {
     const backHandler = () => true;
     const back = BackHandler.addEventListener('hardwareBackPress', backHandler);
     const tabs = Navigation.events().registerBottomTabSelectedListener(() => {
-      Navigation.popToRoot('homeTabStack').catch((error: unknown) => Logger.dev(error, TAG));
+      Navigation.popToRoot(HOME_TAB_STACK).catch((error: unknown) => Logger.dev(error, TAG));
     });
     const subscriptions: Array<Subscription | null> = [
       Events.subscribe(Events.names.SURVEYS_COMPLETED, (payload: unknown) => {

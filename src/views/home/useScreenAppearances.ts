@@ -1,7 +1,7 @@
 // Home is held back by the coin store's gate until the stored balance is restored, so the first
 // time its tab appears the screen's own listener may not exist yet. Appearances are therefore
-// followed here for every screen, and a screen that mounts while already shown gets that
-// appearance at once.
+// followed here for every screen and stack, and a screen that mounts while the one it follows is
+// already shown gets that appearance at once.
 
 import { useEffect } from 'react';
 import {
@@ -22,12 +22,15 @@ Navigation.events().registerComponentDidDisappearListener((event) => {
 
 registerReset('screenAppearances', () => shown.clear());
 
-/** Calls the handler on each appearance of the screen, including one that came before it mounted. */
+/**
+ * Calls the handler on each appearance of the screen or stack with that id, including one that came
+ * before the calling screen mounted.
+ */
 export function useScreenAppearances(
   componentId: string,
   handler: (event: ComponentEvent) => void,
 ): void {
-  useNavigationComponentDidAppear(handler);
+  useNavigationComponentDidAppear(handler, componentId);
   useEffect(() => {
     const missed = shown.get(componentId);
     if (missed) handler(missed);

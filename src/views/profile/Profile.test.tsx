@@ -95,8 +95,10 @@ describe('Profile', () => {
     fireEvent.click(row(0));
     fireEvent.click(row(1));
     fireEvent.click(row(2));
-    await waitFor(() =>
-      expect(currentScreens('profileTabStack')).toEqual(['Profile', 'OfferDetail']),
+    // The detail page's code comes in a chunk of its own; its first import takes a while.
+    await waitFor(
+      () => expect(currentScreens('profileTabStack')).toEqual(['Profile', 'OfferDetail']),
+      SETTLED,
     );
     await waitFor(() => expect(server.requests('/event/tap/offer')).toHaveLength(1));
     expect(server.requests('/event/tap/offer')[0].body).toEqual({

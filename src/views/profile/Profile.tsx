@@ -14,6 +14,7 @@ import { deviceStore } from '../../platform/storage';
 import { RefreshControl } from '../../platform/ui';
 import { Logger } from '../../services/Logger';
 import { useCoins } from '../../store';
+import { PROFILE_TAB_STACK } from '../../navigation/tabStacks';
 import { useTabRoot } from '../useTabRoot';
 import { openOfferDetail } from '../offers/openOfferDetail';
 import type { HistoryEntry } from './history/historyEntry';
@@ -21,8 +22,6 @@ import { isWallEntry } from './history/Item';
 import { ListHistory } from './history/ListHistory';
 import { loadHistory, type HistorySource } from './history/loadHistory';
 import { useRedeemEventTracker } from './useRedeemEventTracker';
-
-export const PROFILE_STACK = 'profileTabStack';
 
 const TAB = { Home: 0, Redeem: 1, Profile: 2 } as const;
 
@@ -89,7 +88,7 @@ export function Profile({ componentId }: ProfileProps) {
     };
   }, [load]);
 
-  useTabRoot(componentId, PROFILE_STACK, ({ selectedTabIndex, unselectedTabIndex }) => {
+  useTabRoot(componentId, PROFILE_TAB_STACK, ({ selectedTabIndex, unselectedTabIndex }) => {
     if (selectedTabIndex === unselectedTabIndex) return;
     if (selectedTabIndex === TAB.Profile) {
       void deviceStore
@@ -112,7 +111,7 @@ export function Profile({ componentId }: ProfileProps) {
 
   const navigateTo = (entry: HistoryEntry) => {
     if (isWallEntry(entry)) return;
-    void openOfferDetail({ componentId: PROFILE_STACK, id: entry.idOffer, source: 'history' });
+    void openOfferDetail({ componentId: PROFILE_TAB_STACK, id: entry.idOffer, source: 'history' });
   };
 
   const header = (

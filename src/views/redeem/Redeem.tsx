@@ -24,13 +24,12 @@ import { Events } from '../../services/Events';
 import { failureStatus, HttpValidators } from '../../services/HttpValidators';
 import { Logger } from '../../services/Logger';
 import { useCoins } from '../../store';
+import { REDEEM_TAB_STACK } from '../../navigation/tabStacks';
 import { useTabRoot } from '../useTabRoot';
 import { BlockedRedemption } from './catalogue/BlockedRedemption';
 import { GiftCardItem } from './catalogue/GiftCardItem';
 import { RedeemFooter } from './catalogue/RedeemFooter';
 import { WrongRedeem } from './modals/WrongRedeem';
-
-export const REDEEM_STACK = 'redeemTabStack';
 
 const TAG = 'Redeem';
 
@@ -125,7 +124,7 @@ export function Redeem({ componentId }: RedeemProps) {
     setLoading(false);
   }, [showCatalogue]);
 
-  useTabRoot(componentId, REDEEM_STACK);
+  useTabRoot(componentId, REDEEM_TAB_STACK);
 
   useEffect(() => {
     mounted.current = true;

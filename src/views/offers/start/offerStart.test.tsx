@@ -160,6 +160,21 @@ describe('starting other offers', () => {
     expect(dev.requests('/user/offer/start')).toEqual([]);
   });
 
+  it('an offer already started whose app is gone from the phone opens its link and is recorded again', async () => {
+    updateDeviceProfile({
+      installedPackages: getDeviceProfile().installedPackages.filter(
+        (p) => p.packageName !== 'com.example.notes',
+      ),
+    });
+    await showOffer(302, 'Popular');
+    press();
+    await waitFor(() =>
+      expect(bodies('/user/offer/start')).toEqual([{ idOffer: 302, source: 'Popular' }]),
+    );
+    expect(opened()).toHaveLength(1);
+    expect(launched()).toEqual([]);
+  });
+
   it('one start at a time: quick presses open the link and record the start once', async () => {
     await showOffer(103);
     press();

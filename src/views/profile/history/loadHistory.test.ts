@@ -54,6 +54,18 @@ describe('loadHistory', () => {
     expect(request.headers.authorization).toBe(TOKEN);
   });
 
+  it('asks the survey wall, then the offer wall, then the started offers, each after the last answered', async () => {
+    const LATE = 150;
+    const order = ['/user/survey/started', '/user/offerWall/started', '/user/offers/started'];
+    for (const path of order) server.scenario({ path, kind: 'delay', ms: LATE });
+    await loadHistory(TOKEN);
+    const asked = order.map((path) => server.requests(path).map((r) => r.at));
+    expect(asked.map((times) => times.length)).toEqual([1, 1, 1]);
+    // Timer slack aside, no request goes out before the one ahead of it has been answered.
+    expect(asked[1][0] - asked[0][0]).toBeGreaterThanOrEqual(LATE - 20);
+    expect(asked[2][0] - asked[1][0]).toBeGreaterThanOrEqual(LATE - 20);
+  });
+
   it.each([
     ['surveys', '/user/survey/started', ['Wall newest', 'Offer earlier']],
     ['offerWall', '/user/offerWall/started', ['Survey late', 'Offer earlier']],

@@ -32,13 +32,12 @@ async function listOf(
   return null;
 }
 
-/** Never rejects. The three requests go out together; the list is the same in any order. */
+/** Never rejects. The sources are asked one after another: the survey wall, the offer wall, then
+ * the started offers. */
 export async function loadHistory(token: string | null | undefined): Promise<HistoryResult> {
-  const [surveys, walls, offers] = await Promise.all([
-    listOf('surveys', () => SurveyService.userSurveyStarted()),
-    listOf('offerWall', () => OfferWallService.started()),
-    listOf('offers', () => userOffersStarted(token)),
-  ]);
+  const surveys = await listOf('surveys', () => SurveyService.userSurveyStarted());
+  const walls = await listOf('offerWall', () => OfferWallService.started());
+  const offers = await listOf('offers', () => userOffersStarted(token));
   const failed: HistorySource[] = [];
   if (!surveys) failed.push('surveys');
   if (!walls) failed.push('offerWall');

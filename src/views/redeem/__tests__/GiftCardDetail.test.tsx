@@ -173,6 +173,24 @@ describe('the notices the redemption asks for', () => {
     expect(shown(modal)).toBe(true);
   });
 
+  // The page ignores the back button; so does each notice over it, whose only ways out are its
+  // own controls.
+  it.each([
+    ['redemptionLimit', 'giftCardDetail.limit.modal'],
+    ['cannotVerify', 'redeem.cannotVerify.modal'],
+    ['blockedRedemption', 'redeem.blockedRedemption.modal'],
+    ['alreadyRegistered', 'redeem.alreadyRegistered.modal'],
+    ['verifyHuman', 'redeem.verifyHuman.modal'],
+  ])('the back button leaves "%s" open and the page in place', async (notice, modal) => {
+    await pushPage({ item: lantern(), deeplinking: false });
+    validation(notice, notice === 'verifyHuman' ? { tries: 1 } : undefined);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await settle();
+    expect(shown(modal)).toBe(true);
+    expect(shown('redeem.cannotVerify.modal')).toBe(notice === 'cannotVerify');
+    expect(currentScreens()).toEqual(['CatalogueProbe', 'GiftCardDetail']);
+  });
+
   it('an unknown notice opens nothing', async () => {
     await pushPage({ item: lantern(), deeplinking: false });
     validation('somethingElse');

@@ -134,13 +134,6 @@ describe('a coin drop', () => {
       true,
     ],
     ['no face check and no enrolment', null, { is_verify: false }, 'cannotVerify', true],
-    [
-      'no face check for an enrolled face, no known reason',
-      null,
-      { is_verify: true, reason: 'other' },
-      'offline',
-      true,
-    ],
   ])('%s opens its notice', async (_name, setting, answer, modal, deviceChecked) => {
     if (setting) await deviceStore.setItem('redemption_automatically', setting);
     target(answer);
@@ -162,6 +155,19 @@ describe('a coin drop', () => {
     drag(screen.getByTestId('redeem.slider.coin'), 300);
     await settle();
     expect(count('/facetec/targeting')).toBe(1);
+  });
+
+  it('an enrolled face the server does not let take the check shows nothing; the coin can be dropped again', async () => {
+    target({ is_verify: true, reason: 'other' });
+    await openBrandByLink();
+    await chooseAndDrop();
+    await until(() => expect(paths(dev)).toContain('/setting/whitelist'));
+    await settle();
+    for (const id of Object.values(MODALS)) expect(shown(id), id).toBe(false);
+    target({ can_use_facetec: true });
+    drag(screen.getByTestId('redeem.slider.coin'), 300);
+    await until(() => screen.getByTestId('redeem.verifyHuman.modal'));
+    expect(count('/facetec/targeting')).toBe(2);
   });
 
   it('a failed targeting answer shows nothing and lets the coin be dropped again', async () => {
@@ -395,6 +401,59 @@ describe('the purchase', () => {
     await advance(500);
     await until(() => screen.getByTestId('redeem.confirm.modal'));
   }
+
+  // The server holds each answer until the clock is moved on, so the second press comes while the
+  // first one's request is still out (and long after the button's own double-press window).
+  const HELD_MS = 60_000;
+  const hold = (path: string) => dev.scenario({ path, kind: 'delay', ms: HELD_MS });
+
+  it.each([
+    ['"Get Code"', '/redeem/send_code', 'redeem.phone.getCode', toPhoneStep],
+    [
+      'the code\'s "Redeem"',
+      '/redeem/verify_code',
+      'redeem.code.redeem',
+      async () => {
+        await toPhoneStep();
+        await getCode();
+        await advance(500);
+        await until(() => screen.getByTestId('redeem.code.modal'));
+        fireEvent.change(screen.getByTestId('redeem.code.input'), { target: { value: CODE } });
+      },
+    ],
+    ['"Yes"', '/redeem/confirm_purchase', 'redeem.confirm.yes', toConfirm],
+  ])(
+    'a second press of %s while the first runs sends nothing more',
+    async (_n, path, button, reach) => {
+      await reach();
+      hold(path);
+      press(button);
+      await until(() => expect(count(path)).toBe(1));
+      press(button);
+      await settle();
+      await advance(HELD_MS);
+      await settle();
+      expect(count(path)).toBe(1);
+    },
+  );
+
+  it('"No" and the close icon do nothing while the purchase runs', async () => {
+    await toConfirm();
+    hold('/redeem/confirm_purchase');
+    press('redeem.confirm.yes');
+    await until(() => expect(count('/redeem/confirm_purchase')).toBe(1));
+    expect(screen.getByTestId('redeem.confirm.no')).toBeDisabled();
+    press('redeem.confirm.no');
+    press('redeem.confirm.modal.close');
+    await settle();
+    expect(shown('redeem.confirm.modal')).toBe(true);
+    expect(screen.getByTestId('redeem.confirm.sending')).toBeInTheDocument();
+    await advance(HELD_MS);
+    await until(() => expect(shown('redeem.confirm.modal')).toBe(false));
+    await advance(500);
+    // The purchase the user asked for went through; nothing cut it short.
+    expect(shown('redeem.confirmed.modal')).toBe(true);
+  });
 
   it('sends the chosen amount; half a second later the receipt, the reload notice and the event', async () => {
     const confirms: unknown[] = [];

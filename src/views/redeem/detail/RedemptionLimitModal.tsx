@@ -1,4 +1,5 @@
 // Today's redemption limit is reached. Its only ways out leave the brand's page.
+// The back button is not one of them: it does nothing here, as on the page.
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { Button } from '../../../components';
@@ -13,7 +14,6 @@ export function RedemptionLimitModal({ visible, onClose }: RedemptionLimitModalP
   return (
     <DimmedModal
       visible={visible}
-      onRequestClose={onClose}
       backdropTestID="giftCardDetail.limit.backdrop"
       onBackdropPress={onClose}
     >

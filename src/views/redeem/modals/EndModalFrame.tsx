@@ -1,6 +1,7 @@
 // The look the notices that end a redemption share: a picture across the card, a bold centred
 // title, a centred text of fixed lines, then the buttons. A tap beside the card calls
-// `onBackdropPress` when given and is ignored otherwise.
+// `onBackdropPress` when given and is ignored otherwise; the back button is ignored, as on the
+// pages under these notices.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { DimmedModal } from '../../../components/DimmedModal';
@@ -34,7 +35,6 @@ export function EndModalFrame({
   return (
     <DimmedModal
       visible
-      onRequestClose={() => onBackdropPress?.()}
       backdropTestID={`${testID}.backdrop`}
       onBackdropPress={onBackdropPress}
     >

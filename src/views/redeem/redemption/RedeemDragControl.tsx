@@ -262,8 +262,8 @@ export function RedeemDragControl({
     if (!mounted.current) return;
     setDragEnabled(true);
     const next = ruleAfterDeviceCheck(answer);
-    if (next === 'notAllowed') show('offline', true);
-    else if (next === VALIDATION.verifyHuman) {
+    if (next === 'notAllowed') return;
+    if (next === VALIDATION.verifyHuman) {
       faceCheckAsked.current = true;
       publishValidation(next, verifyHumanPayload(answer));
     } else publishValidation(next);

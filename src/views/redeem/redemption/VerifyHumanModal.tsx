@@ -96,7 +96,6 @@ export function VerifyHumanModal({ visible, onClose, onAgree }: VerifyHumanModal
   return (
     <DimmedModal
       visible={visible}
-      onRequestClose={onBackdrop}
       backdropTestID="redeem.verifyHuman.backdrop"
       onBackdropPress={onBackdrop}
     >

@@ -31,8 +31,8 @@ export function ruleBeforeDeviceCheck(answer: FaceTecTargeting): BeforeDeviceChe
 
 /**
  * After a passed device check. "notAllowed" is the face check refused to a user whose face is
- * already enrolled, for no reason the app knows: the user gets the general offline notice rather
- * than a coin that silently springs back.
+ * already enrolled, for no reason the app knows: no notice fits it (the offline one would say
+ * something untrue), so the coin simply returns to rest and may be dragged again.
  */
 export type AfterDeviceCheck =
   | typeof VALIDATION.blockedRedemption

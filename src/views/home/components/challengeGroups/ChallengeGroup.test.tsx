@@ -271,12 +271,27 @@ describe('claims', () => {
     expect(!!screen.queryByTestId('challenge.task.25.claim')).toBe(pill);
   });
 
-  it('a rewarded challenge shows a still, disabled CLAIMED pill; amount 0 shows nothing', async () => {
+  it('a rewarded challenge shows a still, disabled CLAIMED pill over "Extra Coins"', async () => {
     Object.assign(challenge(), { completed: true, rewarded: true });
     await showCard();
     expect(screen.getByTestId('challenge.claim')).toHaveTextContent('CLAIMED');
+    expect(screen.getByTestId('challenge.claim')).toHaveAttribute('aria-disabled', 'true');
     expect(screen.queryByTestId('challenge.claim.pulse')).toBeNull();
     expect(screen.getByText('Extra Coins')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('challenge.claim'));
+    await advance(50);
+    expect(dev.requests('/challenges/task/claim')).toEqual([]);
+  });
+
+  it.each([
+    ['completed', { completed: true, rewarded: false }],
+    ['rewarded', { completed: true, rewarded: true }],
+    ['running', { completed: false, rewarded: false }],
+  ])('a %s challenge of amount 0 shows neither pill nor amount in its header', async (_n, state) => {
+    Object.assign(challenge(), { ...state, amount: 0 });
+    await showCard();
+    expect(screen.queryByTestId('challenge.claim')).toBeNull();
+    expect(screen.queryByText('Extra Coins')).toBeNull();
   });
 });
 

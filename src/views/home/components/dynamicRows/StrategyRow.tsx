@@ -2,6 +2,7 @@
 // banner. Taps on any card of these rows report the tap and open the offer's page.
 import type { ReactElement } from 'react';
 import { v4 as uuid } from 'uuid';
+import { HOME_TAB_STACK } from '../../../../navigation/tabStacks';
 import { openOfferDetail } from '../../../offers/openOfferDetail';
 import { SurveyBanner } from '../banners/SurveyBanner';
 import { TapJoyBanner } from '../banners/TapJoyBanner';
@@ -29,8 +30,6 @@ export function isRowType(type: unknown): type is RowTypeValue {
   return typeof type === 'string' && KNOWN.has(type);
 }
 
-/** The stack every offer opened from the Home feed is pushed onto. */
-export const HOME_STACK = 'homeTabStack';
 export const HOME_SCREEN = 'HomeScreen';
 export const HOME_BANNER_SOURCE = 'HomescreenBanner';
 
@@ -99,7 +98,7 @@ class StrategyRowFactory {
   /** Reports the tap (not awaited) and asks for the offer's page. */
   async navigateToOfferDetail(id: unknown, source: string): Promise<void> {
     await openOfferDetail({
-      componentId: HOME_STACK,
+      componentId: HOME_TAB_STACK,
       id,
       source,
       tap: { source, screen: HOME_SCREEN },

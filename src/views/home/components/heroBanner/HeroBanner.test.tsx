@@ -98,15 +98,26 @@ describe('HeroBanner', () => {
   });
 
   it('with one offer keeps ticking on its one page, and stops its timer when removed', async () => {
+    const started = vi.spyOn(globalThis, 'setInterval');
+    const cleared = vi.spyOn(globalThis, 'clearInterval');
+    // The autoplay timers started so far that nobody has stopped.
+    const running = () => {
+      const stopped = new Set(cleared.mock.calls.map(([id]) => id));
+      return started.mock.calls
+        .map((call, i) => [call[1], started.mock.results[i].value] as const)
+        .filter(([ms, id]) => ms === AUTOPLAY_MS && !stopped.has(id));
+    };
     serveHeroes([heroOffer(1)]);
     const view = render(<HeroBanner componentId="homeTabStack" />);
     await screen.findByTestId('hero.carousel');
     await tick();
     await tick();
     expect(screen.getAllByTestId(/^hero\.dot(\.active)?$/)).toHaveLength(1);
-    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    expect(running()).toHaveLength(1);
     view.unmount();
-    await act(() => vi.advanceTimersByTimeAsync(AUTOPLAY_MS * 2));
+    expect(running()).toEqual([]);
+    started.mockRestore();
+    cleared.mockRestore();
   });
 
   it('a refresh on the fourth page shows the black box, then the new list from its first page; fewer than three pages start no timer', async () => {

@@ -2,7 +2,7 @@
 // checked (the heroes come unmapped from the server).
 import { list, record, text, textOrNull } from '../../../../api/fields';
 import { shownCoins } from '../widgets/boost';
-import { serverAddress } from '../widgets/images';
+import { serverAsset } from '../../../offers/serverAsset';
 
 export interface Hero {
   /** The page's key: the offer id, made unique within the list. */
@@ -33,9 +33,9 @@ export function toHero(entry: unknown, index: number): Hero {
     id: key,
     offerId: raw.id,
     type: text(raw.type),
-    heroImage: serverAddress(textOrNull(raw.heroImage)),
-    heroVideoUrl: serverAddress(textOrNull(raw.heroVideoUrl)),
-    heroThumbnailVideo: serverAddress(textOrNull(raw.heroThumbnailVideo)) ?? undefined,
+    heroImage: serverAsset(raw.heroImage) ?? null,
+    heroVideoUrl: serverAsset(raw.heroVideoUrl) ?? null,
+    heroThumbnailVideo: serverAsset(raw.heroThumbnailVideo),
     buttonColor: textOrNull(custom.callActionButton_backgroundColor) || DEFAULT_BUTTON_COLOR,
     textColor: textOrNull(custom.callActionButton_textColor) || undefined,
     coins: Number.isFinite(coins) ? coins : 0,

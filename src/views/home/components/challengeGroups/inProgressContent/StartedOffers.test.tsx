@@ -55,19 +55,27 @@ describe('the In progress list', () => {
       started(3, 'com.c', 'Pending'),
     ];
     installed('com.a');
+    // The first report fails, so the server still does not know the app is installed.
+    dev.scenario({ path: '/user/install/app', kind: 'status', status: 500 });
     await renderScreen('StartedHost');
     await screen.findByTestId('inProgress.offer.1');
     expect(screen.getByTestId('inProgress.offer.2')).toBeInTheDocument();
     expect(screen.queryByTestId('inProgress.offer.3')).toBeNull();
     await waitFor(() => expect(reports()).toEqual([{ id_offer: 1, package_id: 'com.a' }]));
+    expect(ada().started[0].status).toBe('Pending');
 
-    // The server does not mark it (a failed report): the next return to the app reports it again.
-    ada().started[0].status = 'Pending';
-    ada().phonePackages = [];
-    dev.scenario({ path: '/user/install/app', kind: 'status', status: 500 });
+    // The next return to the app reports it again; this time the server marks it.
     act(() => setSimulatedAppState('background'));
     act(() => setSimulatedAppState('active'));
     await waitFor(() => expect(reports()).toHaveLength(2));
+    await waitFor(() => expect(ada().started[0].status).toBe('Started'));
+    // Once the server knows, a further return reports nothing more.
+    const loads = dev.requests('/user/started_offers').length;
+    act(() => setSimulatedAppState('background'));
+    act(() => setSimulatedAppState('active'));
+    await waitFor(() => expect(dev.requests('/user/started_offers')).toHaveLength(loads + 1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(reports()).toHaveLength(2);
   });
 
   it('on iOS lists only offers the server knows installed', async () => {
