@@ -299,7 +299,10 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       nextId: () => `${state.nextId++}`,
     });
     if (result.headers) reply.headers(result.headers);
-    const sent = scenario?.kind === 'nestedTypes' ? withNestedTypes(result.body) : result.body;
+    const sent =
+      scenario?.kind === 'nestedTypes'
+        ? withNestedTypes(result.body, { listItems: scenario.listItems === true })
+        : result.body;
     return reply.code(result.status ?? 200).send(sent as any);
   };
 
