@@ -214,6 +214,23 @@ export class PhoneWatch {
   }
 
   /**
+   * What was on the phone at a moment (the page's clock, ms): a function from a time to the parts
+   * of the picture then shown, the boot splash left out.
+   */
+  async screensAt(): Promise<(at: number) => string[]> {
+    const [pictures, times] = (await this.page.evaluate(() => [
+      [...(window.__roadsSeen ?? [])],
+      [...(window.__roadsSeenAt ?? [])],
+    ])) as [string[], number[]];
+    return (at) => {
+      let index = -1;
+      for (let i = 0; i < times.length && times[i] <= at; i++) index = i;
+      if (index < 0) return [];
+      return pictures[index].split(' + ').filter((part) => part !== 'boot splash');
+    };
+  }
+
+  /**
    * The app's screens passed, in order of first appearance (no boot splash, alerts or system
    * sheets): what a road asserts as "the screens seen".
    */
@@ -230,9 +247,13 @@ export class PhoneWatch {
 
   /**
    * Waits until no request to the back end is open and the picture has stayed the same for
-   * `quietMs`, then answers the picture; after `timeoutMs` answers whatever is shown.
+   * `quietMs`, then answers the picture; after `timeoutMs` answers whatever is shown. The boot
+   * splash and the app's own Splash are no resting place: the start is still on its way there.
    */
-  async settled({ quietMs = 500, timeoutMs = 15_000 } = {}): Promise<string> {
+  async settled({
+    quietMs = 500,
+    timeoutMs = 15_000,
+  }: { quietMs?: number; timeoutMs?: number } = {}): Promise<string> {
     const started = Date.now();
     let last = await this.sees();
     let since = Date.now();
@@ -242,12 +263,17 @@ export class PhoneWatch {
       if (now !== last || this.inFlight.size > 0) {
         last = now;
         since = Date.now();
-      } else if (Date.now() - since >= quietMs && last !== 'boot splash') {
+      } else if (Date.now() - since >= quietMs && !isStartingPicture(last)) {
         return last;
       }
     }
     return last;
   }
+}
+
+/** The start-up pictures: the boot splash and the Splash screen, alone on the phone. */
+export function isStartingPicture(picture: string): boolean {
+  return picture === 'boot splash' || picture === 'Splash' || picture === 'boot splash + Splash';
 }
 
 /** True when a picture names no screen of the app: nothing a person could act on or read. */
