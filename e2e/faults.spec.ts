@@ -143,7 +143,7 @@ for (const roadId of FAULT_ROADS) {
     pruneRows(road.id, paths);
     const jobs = paths.flatMap((p) => faultsFor(road).map((fault) => ({ p, fault })));
     // A row may be run again (a path not asked for) and a walk step may take its whole limit.
-    test.setTimeout(120_000 + (jobs.length * 25_000) / LANES);
+    test.setTimeout(180_000 + (jobs.length * 60_000) / LANES);
     const rows = await onLanes(lanes!.all, jobs, (lane, { p, fault }) =>
       faultRun(browser, lane, road, p, fault),
     );

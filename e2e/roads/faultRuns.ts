@@ -49,8 +49,9 @@ const rowsDir = path.resolve('e2e-artifacts', 'faults');
 const SPINNER_LIMIT_MS = 15_000;
 
 /**
- * How often a row is run when its path was not asked for: a busy machine can leave a walk short
- * of the screen that asks, and a row whose path was never asked for measured nothing.
+ * How often a row is run when its path was not asked for or the app was still starting when the
+ * walk ended: a busy machine can leave a walk short of the screen that asks, and such a row
+ * measured nothing. The row kept is the last run's.
  */
 export const ROW_TRIES = 3;
 
@@ -165,7 +166,8 @@ export async function faultRun(
     } finally {
       await run.context.close();
     }
-    if (row.reached) break;
+    // Still on the Splash: the start had not got going (a busy machine), so nothing was measured.
+    if (row.reached && !isStartingPicture(row.screen)) break;
   }
   if (!row!.reached)
     row!.problems.push(

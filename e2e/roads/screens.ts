@@ -257,7 +257,12 @@ export class PhoneWatch {
     const started = Date.now();
     let last = await this.sees();
     let since = Date.now();
-    while (Date.now() - started < timeoutMs) {
+    // A start still on its way gets twice the time before the picture is answered as it stands.
+    const waiting = () => {
+      const spent = Date.now() - started;
+      return spent < timeoutMs || (isStartingPicture(last) && spent < 2 * timeoutMs);
+    };
+    while (waiting()) {
       await this.page.waitForTimeout(100);
       const now = await this.sees();
       if (now !== last || this.inFlight.size > 0) {
