@@ -103,7 +103,7 @@ async function ownPaths(browser: Browser, road: Road): Promise<string[]> {
  * shape, no reply at all) keep the suite's time in bounds. FAULTS_FULL=1 gives every road every
  * fault (scripts/fault-table.ts).
  */
-const WALK_FAULTS = ['403 msg', 'wrong types', 'nested types', 'nested items', 'dropped'];
+const WALK_FAULTS = ['403 msg', 'wrong types', 'nested types', 'dropped'];
 /** FAULT_NAMES="nested types,dropped" runs only those faults (a quick look at one kind). */
 const ONLY = process.env.FAULT_NAMES?.split(',').map((name) => name.trim());
 /**
