@@ -28,6 +28,36 @@ test.describe('the walk', () => {
     }
   });
 
+  test('waits through a picture with no screen in it (Home not yet drawn)', async ({
+    browser,
+  }) => {
+    const road: Road = {
+      id: 'check.undrawn.android',
+      title: 'a stored log-in whose Home is hidden for a moment',
+      platform: 'android',
+      open: { store: ADA },
+      steps: [
+        {
+          on: /^Home$/,
+          // Home's view hidden for two seconds with nothing else changing: a slow phone.
+          act: (page) =>
+            page.evaluate(() => {
+              const home = document.querySelector<HTMLElement>('[data-testid="home.screen"]')!;
+              home.style.visibility = 'hidden';
+              setTimeout(() => (home.style.visibility = ''), 2000);
+            }),
+        },
+      ],
+      end: /^Home$/,
+    };
+    const run = await driveRoad(browser, road, { lane: mainLane });
+    try {
+      expect(run.end).toBe('Home');
+    } finally {
+      await run.context.close();
+    }
+  });
+
   test('ends as "no way on" when a step waits for what never comes', async ({ browser }) => {
     test.setTimeout(40_000);
     const road: Road = {
@@ -116,6 +146,7 @@ test.describe('the paths a road breaks', () => {
   const home = clean('home', {
     'GET /user/me': ['Splash', 'Home'],
     'GET /offers/all': ['Home'],
+    'GET /media/hero.png': ['Home'],
   });
 
   for (const [name, road, alsoFault, own] of [
@@ -130,6 +161,12 @@ test.describe('the paths a road breaks', () => {
       clean('profile', { 'GET /user/me': ['Home', 'Profile'], 'GET /offers/all': ['Home'] }),
       [],
       ['GET /user/me'],
+    ],
+    [
+      'a picture the continued road fetched stays its, whichever screen was on top',
+      clean('offer', { 'GET /media/hero.png': ['OfferDetail'], 'GET /offers/all': ['Home'] }),
+      [],
+      [],
     ],
     [
       'a path named to be handled its own way is its own',

@@ -104,6 +104,8 @@ export async function cleanRun(browser: Browser, road: Road): Promise<CleanRoad>
   return clean;
 }
 
+const MEDIA = /^GET \/media\//;
+
 /**
  * The paths a road breaks: those the roads it continues never asked for, those it handles its
  * own way (`alsoFault`), and those a screen of its own reads too (a path Home asks for is broken
@@ -118,6 +120,9 @@ export function ownPathsOf(
     if (alsoFault.includes(p)) return true;
     const earlier = before.filter((road) => road.paths.includes(p));
     if (earlier.length === 0) return true;
+    // A picture or clip is fetched for whatever draws it, and a screen under the open one goes on
+    // drawing (Home's carousel turning beneath an offer): it stays with the road that fetched it.
+    if (MEDIA.test(p)) return false;
     const read = new Set(earlier.flatMap((road) => road.readers?.[p] ?? []));
     return (mine.readers?.[p] ?? []).some((screen) => !read.has(screen));
   });

@@ -249,6 +249,8 @@ export class PhoneWatch {
    * Waits until no request to the back end is open and the picture has stayed the same for
    * `quietMs`, then answers the picture; after `timeoutMs` answers whatever is shown. The boot
    * splash and the app's own Splash are no resting place: the start is still on its way there.
+   * Nor is a picture with no screen in it (the tab bar drawn before Home on a slow phone): it
+   * is answered only once the time is up.
    */
   async settled({
     quietMs = 500,
@@ -268,7 +270,11 @@ export class PhoneWatch {
       if (now !== last || this.inFlight.size > 0) {
         last = now;
         since = Date.now();
-      } else if (Date.now() - since >= quietMs && !isStartingPicture(last)) {
+      } else if (
+        Date.now() - since >= quietMs &&
+        !isStartingPicture(last) &&
+        !isUndefinedScreen(last)
+      ) {
         return last;
       }
     }
