@@ -278,6 +278,12 @@ export class PhoneWatch {
         return last;
       }
     }
+    // Time is up. A screen that is there but caught between two draws (a slow phone) shows again
+    // within a second; a blank or unnamed page stays so and is answered as it is.
+    for (let look = 0; look < 10 && isUndefinedScreen(last); look++) {
+      await this.page.waitForTimeout(100);
+      last = await this.sees();
+    }
     return last;
   }
 }
