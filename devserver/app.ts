@@ -371,7 +371,10 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     });
     if (result.headers) reply.headers(result.headers);
     const answered = options.linkBase ? withOwnLinks(result.body, options.linkBase) : result.body;
-    const sent = scenario?.kind === 'nestedTypes' ? withNestedTypes(answered) : answered;
+    const sent =
+      scenario?.kind === 'nestedTypes'
+        ? withNestedTypes(answered, { listItems: scenario.listItems === true })
+        : answered;
     return reply.code(result.status ?? 200).send(sent as any);
   };
 

@@ -168,6 +168,47 @@ describe('the nestedTypes scenario', () => {
     });
   });
 
+  it('with listItems changes only what lists hold, booleans and nulls too, lists kept', () => {
+    expect(
+      withNestedTypes(
+        {
+          status: 200,
+          msg: 'ok',
+          data: {
+            type: 'progressive',
+            on: true,
+            steps: [{ name: 'Install', done: false, coins: 5, icon: null, tags: ['a'] }],
+            inner: { goals: [7, null] },
+          },
+        },
+        { listItems: true },
+      ),
+    ).toEqual({
+      status: 200,
+      msg: 'ok',
+      data: {
+        type: 'progressive',
+        on: true,
+        steps: [
+          { name: { text: 'Install' }, done: 'false', coins: '5', icon: {}, tags: [{ text: 'a' }] },
+        ],
+        inner: { goals: ['7', {}] },
+      },
+    });
+    expect(withNestedTypes({ status: 200, data: [{ on: true }] }, { listItems: true })).toEqual({
+      status: 200,
+      data: [{ on: 'true' }],
+    });
+  });
+
+  it('refuses a listItems that is not true or false', async () => {
+    const refused = await inject('/__dev/scenario', {
+      method: 'POST',
+      payload: { path: '/user/me', kind: 'nestedTypes', listItems: 'yes' },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+
   it('serves the real answer so changed, for the times asked', async () => {
     dev.scenario({ path: '/user/me', kind: 'nestedTypes' });
     const broken = (await inject('/user/me', { headers: ADA })).json();

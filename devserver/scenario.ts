@@ -39,7 +39,10 @@
  *             "nestedTypes" the normal answer with every member inside it of another kind: texts
  *                          become objects ({ "text": … }), numbers texts, lists records keyed
  *                          "0", "1", …, at every depth; `status` and `msg` stay, `data` keeps
- *                          its own kind
+ *                          its own kind. With "listItems": true only what lists hold is changed,
+ *                          booleans to texts ("true") and nulls to empty records too, and every
+ *                          list stays a list: each item meets its mapping with members of
+ *                          another kind while the record around the list stays sound
  *             "body"       `status` (200) with `body` exactly as given
  *             "destroy"    no answer: the connection is dropped
  *             "delay"      the normal answer, `ms` milliseconds late
@@ -78,6 +81,8 @@ export interface ScenarioInput {
   headers?: Record<string, string>;
   body?: unknown;
   ms?: number;
+  /** "nestedTypes" only: just the items of lists changed, the lists kept as lists. */
+  listItems?: boolean;
 }
 
 export interface Scenario extends ScenarioInput {
@@ -127,6 +132,8 @@ export function scenarioProblem(input: unknown): string | null {
     const problem = headersProblem(s.headers as Record<string, unknown>);
     if (problem) return problem;
   }
+  if (s.listItems !== undefined && typeof s.listItems !== 'boolean')
+    return '"listItems" must be true or false';
   return null;
 }
 
@@ -175,12 +182,40 @@ function membersOfOtherKind(record: object): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, otherKind(value)]));
 }
 
+/** An item of a list turned into another kind, lists inside it kept as lists. */
+function itemOfOtherKind(value: unknown): unknown {
+  if (typeof value === 'string') return { text: value };
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null) return {};
+  if (Array.isArray(value)) return value.map(itemOfOtherKind);
+  if (typeof value === 'object')
+    return Object.fromEntries(
+      Object.entries(value).map(([key, member]) => [key, itemOfOtherKind(member)]),
+    );
+  return value;
+}
+
+/** Every list inside the value kept a list with its items changed; nothing else touched. */
+function listItemsOfOtherKind(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(itemOfOtherKind);
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(
+      Object.entries(value).map(([key, member]) => [key, listItemsOfOtherKind(member)]),
+    );
+  return value;
+}
+
 /**
  * The "nestedTypes" answer: the envelope's `status` and `msg` as they were, `data` of its own kind
- * with every member inside changed, and any other top-level member changed.
+ * with every member inside changed, and any other top-level member changed. With `listItems` only
+ * the items of lists inside `data` change (lists stay lists), booleans and nulls among them too.
  */
-export function withNestedTypes(body: unknown): unknown {
+export function withNestedTypes(body: unknown, { listItems = false } = {}): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  if (listItems) {
+    const record = body as Record<string, unknown>;
+    return 'data' in record ? { ...record, data: listItemsOfOtherKind(record.data) } : record;
+  }
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
     if (key === 'status' || key === 'msg') out[key] = value;

@@ -10,43 +10,68 @@ import { roadById } from './roads/catalogue';
 import { tabRoads } from './roads/tabs';
 import type { Road } from './roads/drive';
 import { FAULTS } from './roads/faults';
-import { cleanRun, faultRun, pruneRows, renderTable, type CleanRoad } from './roads/faultRuns';
+import {
+  cleanRun,
+  faultRun,
+  ownPathsOf,
+  pruneRows,
+  renderTable,
+  type CleanRoad,
+} from './roads/faultRuns';
 import { onLanes, openLanes, type Lanes } from './roads/lanes';
 
+const FULL = process.env.FAULTS_FULL === '1';
+
+/** The sign-in and gate roads, each after the road it continues (ids without the platform). */
+const SIGN_IN_ROADS = [
+  'startup.fresh',
+  'startup.stored',
+  'signup.googleForm',
+  'signup.googleDirect',
+  'signup.email',
+  'signup.express',
+  'login.google',
+  'login.email',
+  'gate.question',
+  'gate.permission',
+  'gate.zip',
+  'gate.offers',
+];
+
 /**
- * The tab roads whose paths are broken: in the browser suite's run a selection that covers Home's
- * start, an offer and the confirmed redemption; with FAULTS_FULL=1 every Android one.
+ * The roads whose paths are broken. With FAULTS_FULL=1 every sign-in, gate and tab road on both
+ * platforms (iOS has no Android-only road). The browser suite's run takes a selection: the
+ * Android sign-in roads, the tab roads that cover Home's start, an offer and the confirmed
+ * redemption, and on iOS a sign-up and an offer.
  */
-const TAB_FAULT_ROADS =
-  process.env.FAULTS_FULL === '1'
-    ? tabRoads.filter((road) => road.platform === 'android').map((road) => road.id)
-    : ['tabs.home.android', 'tabs.feedCard.android', 'tabs.redeem.confirmed.android'];
+const DEFAULT_ROADS = FULL
+  ? [
+      ...SIGN_IN_ROADS.map((id) => `${id}.android`),
+      'signup.email.everything.android',
+      ...tabRoads.filter((road) => road.platform === 'android').map((road) => road.id),
+      ...SIGN_IN_ROADS.map((id) => `${id}.ios`),
+      ...tabRoads.filter((road) => road.platform === 'ios').map((road) => road.id),
+    ]
+  : [
+      ...SIGN_IN_ROADS.map((id) => `${id}.android`),
+      'signup.email.everything.android',
+      'tabs.home.android',
+      'tabs.feedCard.android',
+      'tabs.redeem.confirmed.android',
+      'signup.googleForm.ios',
+      'tabs.feedCard.ios',
+    ];
 
 /** A road of either catalogue by its id. */
 function roadFor(id: string): Road {
   return tabRoads.find((road) => road.id === id) ?? roadById(id);
 }
 
-/** The roads whose paths are broken, each after the road it continues. */
-const FAULT_ROADS = (
-  process.env.FAULT_ROADS ??
-  [
-    'startup.fresh.android',
-    'startup.stored.android',
-    'signup.googleForm.android',
-    'signup.googleDirect.android',
-    'signup.email.android',
-    'signup.email.everything.android',
-    'signup.express.android',
-    'login.google.android',
-    'login.email.android',
-    'gate.question.android',
-    'gate.permission.android',
-    'gate.zip.android',
-    'gate.offers.android',
-    ...TAB_FAULT_ROADS,
-  ].join(',')
-).split(',');
+/** FAULT_ROADS=id,id limits a run to those roads; FAULT_PLATFORMS=ios to one platform. */
+const PLATFORMS = process.env.FAULT_PLATFORMS?.split(',').map((name) => name.trim());
+const FAULT_ROADS = (process.env.FAULT_ROADS?.split(',') ?? DEFAULT_ROADS).filter(
+  (id) => !PLATFORMS || PLATFORMS.includes(roadFor(id).platform),
+);
 
 /** Runs at once, each on a back end of its own. */
 const LANES = Number(process.env.FAULT_LANES ?? 5);
@@ -66,12 +91,10 @@ async function cleanRoad(browser: Browser, road: Road): Promise<CleanRoad> {
 
 /** The paths this road adds to the roads it continues, and those it handles its own way. */
 async function ownPaths(browser: Browser, road: Road): Promise<string[]> {
-  const mine = (await cleanRoad(browser, road)).paths;
-  const before = new Set<string>();
-  for (const id of road.continues ?? []) {
-    for (const p of (await cleanRoad(browser, roadFor(id))).paths) before.add(p);
-  }
-  return mine.filter((p) => !before.has(p) || road.alsoFault?.includes(p));
+  const mine = await cleanRoad(browser, road);
+  const before: CleanRoad[] = [];
+  for (const id of road.continues ?? []) before.push(await cleanRoad(browser, roadFor(id)));
+  return ownPathsOf(mine, before, road.alsoFault);
 }
 
 /**
@@ -83,12 +106,21 @@ async function ownPaths(browser: Browser, road: Road): Promise<string[]> {
 const WALK_FAULTS = ['403 msg', 'wrong types', 'nested types', 'dropped'];
 /** FAULT_NAMES="nested types,dropped" runs only those faults (a quick look at one kind). */
 const ONLY = process.env.FAULT_NAMES?.split(',').map((name) => name.trim());
-/** The tab roads add many paths each: a firewall block and no reply at all keep CI short. */
+/**
+ * The tab roads add many paths each: a firewall block and no reply at all keep CI short, and the
+ * offer road meets list items of the wrong kind (its goal steps and bonus goals). The iOS roads
+ * of the selection get the same two.
+ */
 const TAB_FAULTS = ['403 msg', 'dropped'];
 function faultsFor(road: Road) {
-  const walk = road.id.startsWith('tabs.') ? TAB_FAULTS : WALK_FAULTS;
+  const walk =
+    road.id.startsWith('tabs.') || road.platform === 'ios'
+      ? road.id.startsWith('tabs.feedCard.')
+        ? [...TAB_FAULTS, 'nested items']
+        : TAB_FAULTS
+      : WALK_FAULTS;
   const faults =
-    process.env.FAULTS_FULL === '1' || road.id.startsWith('startup.')
+    FULL || (road.id.startsWith('startup.') && road.platform === 'android')
       ? FAULTS
       : FAULTS.filter((fault) => walk.includes(fault.name));
   return ONLY ? faults.filter((fault) => ONLY.includes(fault.name)) : faults;
@@ -110,9 +142,10 @@ for (const roadId of FAULT_ROADS) {
     const paths = await ownPaths(browser, road);
     pruneRows(road.id, paths);
     const jobs = paths.flatMap((p) => faultsFor(road).map((fault) => ({ p, fault })));
-    // A ceiling, not a wait: on a machine shared with the other browser workers a run under a
-    // fault can take twice its time on an idle one.
-    test.setTimeout(90_000 + (jobs.length * 30_000) / LANES);
+    // A ceiling, not a wait: a row may be run again (a path not asked for), a walk step may take
+    // its whole limit, and on a machine shared with the other browser workers a run under a fault
+    // can take twice its time on an idle one.
+    test.setTimeout(180_000 + (jobs.length * 60_000) / LANES);
     const rows = await onLanes(lanes!.all, jobs, (lane, { p, fault }) =>
       faultRun(browser, lane, road, p, fault),
     );

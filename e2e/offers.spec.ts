@@ -72,6 +72,9 @@ test('a Home card opens its offer; a start asks for usage access, the next opens
     expect.stringMatching(/^https:\/\/tracking\.example\.test\/click\/101\?aff_sub1=/),
   ]);
 
+  // The person comes back from the store: the next press launches the installed app.
+  await phone(page, `window.__velmoraPhone.setAppState('background')`);
+  await phone(page, `window.__velmoraPhone.setAppState('active')`);
   await cta.click();
   await expect.poll(() => launches(page)).toEqual([['com.example.starlanes', true]]);
   expect((await dev.requests()).filter((r) => r.path === '/user/offer/start')).toHaveLength(1);

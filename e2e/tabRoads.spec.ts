@@ -2,7 +2,7 @@
 // and on iOS: each asserts the screens passed, the balance shown at its end against the back
 // end's, what the device store holds, no stored value lost or broken, and a clean run.
 import { test, expect, expectCleanRun, keepScreenshot } from './fixtures';
-import { driveOn, storeDamage, storeOf } from './roads/drive';
+import { driveOn, spendProblems, storeDamage, storeOf } from './roads/drive';
 import { SIGNED_IN, tabRoads } from './roads/tabs';
 
 /** The back end's balance of Ada now. */
@@ -43,12 +43,8 @@ for (const road of tabRoads) {
       reason: 'unknown',
     });
     expect(await storeDamage(page), 'store writes that lost or broke a value').toEqual([]);
-    // One press spends or claims once.
-    const requests = await dev.requests();
-    for (const spend of ['/redeem/confirm_purchase', '/challenges/task/claim']) {
-      const sent = requests.filter((r) => r.path === spend).length;
-      expect(sent, `${spend} requests`).toBeLessThanOrEqual(1);
-    }
+    // One press starts, spends or claims once: offer starts and SMS codes as well as purchases.
+    expect(spendProblems(page, watch), 'requests that start or spend, against presses').toEqual([]);
     await keepScreenshot(page, `road-${road.id}`);
     await expectCleanRun(dev, pageErrors, EXPECTED_CONSOLE);
   });

@@ -21,6 +21,54 @@ export interface Step {
   act(page: Page): Promise<void>;
   /** How often the step may run in one walk (once unless told). */
   times?: number;
+  /** How long the step may take before the walk ends where it stands (`STEP_LIMIT_MS`). */
+  limitMs?: number;
+}
+
+/**
+ * How long one step may take. A step waits for controls with time limits of its own; this one
+ * stops a step that waits on something that never comes (a screen replaced by a block notice
+ * while the step still reaches for it), so that a walk ends instead of hanging its test.
+ */
+export const STEP_LIMIT_MS = 45_000;
+
+/**
+ * Requests that start or spend something, and which the person sends with one press each: an
+ * offer start, the SMS code, the purchase, the task claim. A step that presses the control which
+ * sends one notes it with `notePress`.
+ */
+export const SPENDS = [
+  '/user/offer/start',
+  '/redeem/send_code',
+  '/redeem/confirm_purchase',
+  '/challenges/task/claim',
+] as const;
+export type Spend = (typeof SPENDS)[number];
+
+const presses = new WeakMap<Page, Map<Spend, number>>();
+
+/** Notes one press of a control that sends `spend` (made just before the press). */
+export function notePress(page: Page, spend: Spend): void {
+  const counts = presses.get(page) ?? new Map<Spend, number>();
+  counts.set(spend, (counts.get(spend) ?? 0) + 1);
+  presses.set(page, counts);
+}
+
+/**
+ * One press sends one request of each spend, whatever the first answer was; a spend no press
+ * asked for is as wrong as a second one. Counted as the app sent them.
+ */
+export function spendProblems(page: Page, watch: PhoneWatch): string[] {
+  const problems: string[] = [];
+  for (const spend of SPENDS) {
+    const sent = watch.sent('POST', spend);
+    const pressed = presses.get(page)?.get(spend) ?? 0;
+    if (sent > pressed)
+      problems.push(
+        `double spend: ${sent} requests to ${spend} for ${pressed} press${pressed === 1 ? '' : 'es'}`,
+      );
+  }
+  return problems;
 }
 
 export interface Road {
@@ -54,6 +102,8 @@ export interface RoadRun {
   context: BrowserContext;
   /** When the app was opened (Date.now()). */
   openedAt: number;
+  /** Set when a step passed its time limit: the walk found no way on and ended there. */
+  stopped?: string;
 }
 
 declare global {
@@ -125,8 +175,8 @@ export async function driveRoad(
       errors.push(`console.error: ${text}`);
   });
   const openedAt = Date.now();
-  const { watch, end } = await driveOn(page, road, options);
-  return { page, watch, end, errors, context, openedAt };
+  const { watch, end, stopped } = await driveOn(page, road, options);
+  return { page, watch, end, errors, context, openedAt, stopped };
 }
 
 export interface DriveOptions {
@@ -135,14 +185,16 @@ export interface DriveOptions {
   beforeOpen?: () => Promise<void>;
   /** The back end the run steers (the shared one unless a lane is given). */
   lane?: Lane;
+  /** How long the walk waits for the app to settle on each screen (15 s unless told). */
+  settleTimeoutMs?: number;
 }
 
 /** Runs the road on a page of the caller's (the test's own `page`). */
 export async function driveOn(
   page: Page,
   road: Road,
-  { strict = false, beforeOpen, lane }: DriveOptions = {},
-): Promise<{ watch: PhoneWatch; end: string }> {
+  { strict = false, beforeOpen, lane, settleTimeoutMs }: DriveOptions = {},
+): Promise<{ watch: PhoneWatch; end: string; stopped?: string }> {
   const dev: DevServer = lane?.dev ?? devServer;
   await dev.reset();
   if (road.state) await dev.state(road.state);
@@ -151,19 +203,45 @@ export async function driveOn(
   await page.addInitScript(installStoreWatcher);
   const watch = await PhoneWatch.on(page);
   await openApp(page, { ...road.open, device: deviceFor(road) });
-  const end = await walk(page, watch, road.steps ?? [], strict);
-  return { watch, end };
+  const settle = () => watch.settled({ timeoutMs: settleTimeoutMs });
+  return { watch, ...(await walk(page, settle, watch, road.steps ?? [], strict)) };
 }
 
-async function walk(page: Page, watch: PhoneWatch, steps: Step[], strict: boolean) {
+class StepTimeout extends Error {}
+
+/** The step's act, failing with a StepTimeout once its time limit has passed. */
+function withinLimit(step: Step, page: Page): Promise<void> {
+  const limit = step.limitMs ?? STEP_LIMIT_MS;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const acting = step.act(page);
+  // The act goes on in the page until the context closes: its late failure is of no interest.
+  acting.catch(() => undefined);
+  return Promise.race([
+    acting,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new StepTimeout(`no way on: the step for ${step.on} took over ${limit} ms`)),
+        limit,
+      );
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function walk(
+  page: Page,
+  settle: () => Promise<string>,
+  watch: PhoneWatch,
+  steps: Step[],
+  strict: boolean,
+): Promise<{ end: string; stopped?: string }> {
   const runs = new Map<Step, number>();
   for (let guard = 0; guard < 40; guard++) {
-    const picture = await watch.settled();
+    const picture = await settle();
     const step = steps.find((s) => s.on.test(picture) && (runs.get(s) ?? 0) < (s.times ?? 1));
-    if (!step) return picture;
+    if (!step) return { end: picture };
     runs.set(step, (runs.get(step) ?? 0) + 1);
     try {
-      await step.act(page);
+      await withinLimit(step, page);
       // Some presses lead on only after a deliberate pause of the app's (SKIP's half second, for
       // one), as long as the quiet that marks a settled screen: wait for the picture to change
       // first, so the screen acted on is not taken for where the road ends.
@@ -176,10 +254,11 @@ async function walk(page: Page, watch: PhoneWatch, steps: Step[], strict: boolea
           { cause: error },
         );
       }
-      return watch.settled();
+      const stopped = error instanceof StepTimeout ? error.message : undefined;
+      return { end: await settle(), stopped };
     }
   }
-  return watch.sees();
+  return { end: await watch.sees() };
 }
 
 /** The shown control of this testID (screens under the top one stay in the page, hidden). */

@@ -4,9 +4,17 @@
 import type { Browser, Page } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { driveRoad, storeDamage, storeOf, type Road } from './drive';
+import {
+  driveRoad,
+  spendProblems,
+  storeDamage,
+  storeOf,
+  type DriveOptions,
+  type Road,
+  type RoadRun,
+} from './drive';
 import { faultRule, FAULTS, type Fault } from './faults';
-import { isUndefinedScreen } from './screens';
+import { isStartingPicture, isUndefinedScreen } from './screens';
 import { mainLane, type Lane } from './lanes';
 
 export interface FaultRow {
@@ -18,6 +26,10 @@ export interface FaultRow {
   screen: string;
   /** Whether the app asked for the path at all in this run. */
   reached: boolean;
+  /** How many runs it took to have the path asked for (the last one is the row's). */
+  tries: number;
+  /** Set when a step found no way on within its time limit and the walk ended there. */
+  stopped?: string;
   problems: string[];
 }
 
@@ -27,6 +39,8 @@ export interface CleanRoad {
   end: string;
   /** "METHOD /path" in order of the first request. */
   paths: string[];
+  /** For each path, the screens (and modals) on the phone whenever it was asked for. */
+  readers: Record<string, string[]>;
 }
 
 const rowsDir = path.resolve('e2e-artifacts', 'faults');
@@ -34,8 +48,12 @@ const rowsDir = path.resolve('e2e-artifacts', 'faults');
 /** How long a spinner may turn with nothing else to read or press. */
 const SPINNER_LIMIT_MS = 15_000;
 
-/** Requests that spend or claim coins: one press sends one. */
-const SPENDS = ['/redeem/confirm_purchase', '/challenges/task/claim'];
+/**
+ * How often a row is run when its path was not asked for or the app was still starting when the
+ * walk ended: a busy machine can leave a walk short of the screen that asks, and such a row
+ * measured nothing. The row kept is the last run's.
+ */
+export const ROW_TRIES = 3;
 
 /** A spinner shows with no control anywhere to press (no way on, not even a tab or Back). */
 async function spinsWithNoWayOn(page: Page): Promise<boolean> {
@@ -70,16 +88,44 @@ export async function cleanRun(browser: Browser, road: Road): Promise<CleanRoad>
   const ownsTabs = road.id.startsWith('tabs.');
   const tabsAt = !ownsTabs && TABS.test(run.end) ? await run.watch.firstSeenAt(TABS) : undefined;
   const paths: string[] = [];
+  const readers: Record<string, string[]> = {};
+  const screensAt = await run.watch.screensAt();
   for (const r of await mainLane.dev.requests()) {
     if (tabsAt !== undefined && r.at > tabsAt) continue;
     const key = `${r.method} ${r.path}`;
     if (!paths.includes(key)) paths.push(key);
+    const list = (readers[key] ??= []);
+    for (const screen of screensAt(r.at)) if (!list.includes(screen)) list.push(screen);
   }
   await run.context.close();
-  const clean = { road: road.id, title: road.title, end: run.end, paths };
+  const clean = { road: road.id, title: road.title, end: run.end, paths, readers };
   mkdirSync(path.join(rowsDir, fileName(road.id)), { recursive: true });
   writeFileSync(path.join(rowsDir, fileName(road.id), '_clean.json'), JSON.stringify(clean));
   return clean;
+}
+
+const MEDIA = /^GET \/media\//;
+
+/**
+ * The paths a road breaks: those the roads it continues never asked for, those it handles its
+ * own way (`alsoFault`), and those a screen of its own reads too (a path Home asks for is broken
+ * again on the road that opens Profile, when Profile asks for it as well).
+ */
+export function ownPathsOf(
+  mine: CleanRoad,
+  before: CleanRoad[],
+  alsoFault: readonly string[] = [],
+): string[] {
+  return mine.paths.filter((p) => {
+    if (alsoFault.includes(p)) return true;
+    const earlier = before.filter((road) => road.paths.includes(p));
+    if (earlier.length === 0) return true;
+    // A picture or clip is fetched for whatever draws it, and a screen under the open one goes on
+    // drawing (Home's carousel turning beneath an offer): it stays with the road that fetched it.
+    if (MEDIA.test(p)) return false;
+    const read = new Set(earlier.flatMap((road) => road.readers?.[p] ?? []));
+    return (mine.readers?.[p] ?? []).some((screen) => !read.has(screen));
+  });
 }
 
 /** Drops rows of paths the road no longer calls (left from earlier runs). */
@@ -94,23 +140,67 @@ export function pruneRows(roadId: string, paths: string[]): void {
   }
 }
 
+export interface FaultRunOptions {
+  /** Runs at most this many times until the path is asked for (`ROW_TRIES`). */
+  tries?: number;
+  settleTimeoutMs?: DriveOptions['settleTimeoutMs'];
+  /** Where the row is kept (the table's folder unless told). */
+  rowsDir?: string;
+}
+
 export async function faultRun(
   browser: Browser,
   lane: Lane,
   road: Road,
   methodAndPath: string,
   fault: Fault,
+  { tries = ROW_TRIES, settleTimeoutMs, rowsDir: dir = rowsDir }: FaultRunOptions = {},
 ): Promise<FaultRow> {
   const [method, routePath] = methodAndPath.split(' ');
-  const run = await driveRoad(browser, road, {
-    lane,
-    beforeOpen: async () => {
-      await lane.dev.scenario(faultRule(routePath, method, fault));
-    },
-  });
+  let row: FaultRow | undefined;
+  for (let attempt = 1; attempt <= tries; attempt++) {
+    const run = await driveRoad(browser, road, {
+      lane,
+      settleTimeoutMs,
+      beforeOpen: async () => {
+        await lane.dev.scenario(faultRule(routePath, method, fault));
+      },
+    });
+    try {
+      row = await judge(run, lane, road, methodAndPath, fault, attempt);
+    } finally {
+      await run.context.close();
+    }
+    // Still on the Splash: the start had not got going (a busy machine), so nothing was measured.
+    if (row.reached && !isStartingPicture(row.screen)) break;
+  }
+  if (!row!.reached)
+    row!.problems.push(
+      `the path was never asked for in ${tries} run${tries === 1 ? '' : 's'}: the row measured nothing`,
+    );
+  const roadDir = path.join(dir, fileName(road.id));
+  mkdirSync(roadDir, { recursive: true });
+  writeFileSync(
+    path.join(roadDir, `${fileName(`${methodAndPath}__${fault.name}`)}.json`),
+    JSON.stringify(row),
+  );
+  return row!;
+}
+
+/** What one run under the fault left the person with, and what went wrong on the way. */
+async function judge(
+  run: RoadRun,
+  lane: Lane,
+  road: Road,
+  methodAndPath: string,
+  fault: Fault,
+  tries: number,
+): Promise<FaultRow> {
+  const [method, routePath] = methodAndPath.split(' ');
   const problems: string[] = [];
   const screen = run.end;
   if (isUndefinedScreen(screen)) problems.push(`ends on no screen of the app (${screen})`);
+  else if (isStartingPicture(screen)) problems.push('the start never got past the Splash');
   if (screen.includes('screenError.screen'))
     problems.push('a screen failed while drawing and shows its error notice');
   problems.push(...run.errors);
@@ -142,28 +232,18 @@ export async function faultRun(
     problems.push(`sent a malformed ${m.method} ${m.path}: ${m.differences.join('; ')}`);
   const requests = await lane.dev.requests();
   const reached = requests.some((r) => r.method === method && r.path === routePath);
-  // One press spends or claims once, whatever the first answer was: counted as the app sent them.
-  for (const spend of SPENDS) {
-    const sent = run.watch.sent('POST', spend);
-    if (sent > 1) problems.push(`double spend: ${sent} requests to ${spend} for one press`);
-  }
-  await run.context.close();
-  const row: FaultRow = {
+  problems.push(...spendProblems(run.page, run.watch));
+  return {
     road: road.id,
     title: road.title,
     path: methodAndPath,
     fault: fault.name,
     screen,
     reached,
+    tries,
+    ...(run.stopped ? { stopped: run.stopped } : {}),
     problems,
   };
-  const dir = path.join(rowsDir, fileName(road.id));
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    path.join(dir, `${fileName(`${methodAndPath}__${fault.name}`)}.json`),
-    JSON.stringify(row),
-  );
-  return row;
 }
 
 const cell = (text: string) => text.replace(/\|/g, '\\|');
@@ -176,7 +256,8 @@ export function renderTable(order: string[] = []): string {
     '',
     'Each server path of each road answered, on every call of one run, with one broken answer. ' +
       'A cell is the screen the person was left on once the app settled; "·" marks a path the app ' +
-      'no longer asked for in that run; ⚠ marks a problem (listed under the road).',
+      'did not ask for in any run of the row (a failure: the row measured nothing); "↯" a walk ' +
+      'whose step found no way on within its time limit; ⚠ marks a problem (listed under the road).',
     '',
   ];
   const rank = (dir: string) => {
@@ -204,7 +285,7 @@ export function renderTable(order: string[] = []): string {
         if (!row) return '–';
         if (row.problems.length > 0) notes.push(`- ${p}, ${f.name}: ${row.problems.join('; ')}`);
         const mark = row.problems.length > 0 ? '⚠ ' : '';
-        return cell(`${mark}${row.reached ? '' : '· '}${row.screen}`);
+        return cell(`${mark}${row.reached ? '' : '· '}${row.stopped ? '↯ ' : ''}${row.screen}`);
       });
       out.push(`| ${p} | ${cells.join(' | ')} |`);
     }

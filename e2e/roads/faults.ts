@@ -20,6 +20,10 @@ export const FAULTS: Fault[] = [
   // The real answer with every member inside it of another kind (a title as an object, a count
   // as text, a list as a record), at every depth.
   { name: 'nested types', rule: { kind: 'nestedTypes' } },
+  // The real answer with every list kept a list and what it holds of another kind (booleans and
+  // nulls too): each item meets its own mapping (a goal step, a brand, an offer of a row) with
+  // wrong-kind members, which the kind above never lets happen.
+  { name: 'nested items', rule: { kind: 'nestedTypes', listItems: true } },
   { name: 'dropped', rule: { kind: 'destroy' } },
   { name: 'delay', rule: { kind: 'delay', ms: DELAY_MS } },
 ];

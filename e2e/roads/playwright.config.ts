@@ -13,7 +13,8 @@ export const ROADS_DIST = process.env.ROADS_DIST ?? '/tmp/velmora-roads/dist';
 export default defineConfig({
   ...base,
   testDir: path.join(repo, 'e2e'),
-  outputDir: '/tmp/velmora-roads/test-results',
+  // ROADS_OUT: two runs at once (one per platform, say) each need a folder of their own.
+  outputDir: process.env.ROADS_OUT ?? '/tmp/velmora-roads/test-results',
   webServer: [
     {
       command: `npx tsx devserver/main.ts --port ${E2E_API_PORT}`,

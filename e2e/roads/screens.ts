@@ -227,6 +227,23 @@ export class PhoneWatch {
   }
 
   /**
+   * What was on the phone at a moment (the page's clock, ms): a function from a time to the parts
+   * of the picture then shown, the boot splash left out.
+   */
+  async screensAt(): Promise<(at: number) => string[]> {
+    const [pictures, times] = (await this.page.evaluate(() => [
+      [...(window.__roadsSeen ?? [])],
+      [...(window.__roadsSeenAt ?? [])],
+    ])) as [string[], number[]];
+    return (at) => {
+      let index = -1;
+      for (let i = 0; i < times.length && times[i] <= at; i++) index = i;
+      if (index < 0) return [];
+      return pictures[index].split(' + ').filter((part) => part !== 'boot splash');
+    };
+  }
+
+  /**
    * The app's screens passed, in order of first appearance (no boot splash, alerts or system
    * sheets): what a road asserts as "the screens seen".
    */
@@ -270,17 +287,26 @@ export class PhoneWatch {
   }
 
   /**
-   * Waits until no request is open and the picture has stayed the same for `quietMs`, then
-   * answers the picture; after `timeoutMs` answers whatever is shown. Quiet counts in the page's
-   * own ticks as well as on the clock: on a loaded machine the app may not have had the time to
-   * draw its next screen, and a still picture then says nothing.
+   * Waits until no request to the back end is open and the picture has stayed the same for
+   * `quietMs`, then answers the picture; after `timeoutMs` answers whatever is shown. The boot
+   * splash and the app's own Splash are no resting place: the start is still on its way there.
+   * Nor is a picture with no screen in it (the tab bar drawn before Home on a slow phone): it
+   * is answered only once the time is up.
    */
-  async settled({ quietMs = 500, timeoutMs = 15_000 } = {}): Promise<string> {
+  async settled({
+    quietMs = 500,
+    timeoutMs = 15_000,
+  }: { quietMs?: number; timeoutMs?: number } = {}): Promise<string> {
     const ticksNeeded = Math.floor((quietMs / 25) * 0.8);
     const started = Date.now();
     let { picture: last, ticks: ticksSince } = await this.glance();
     let since = Date.now();
-    while (Date.now() - started < timeoutMs) {
+    // A start still on its way gets twice the time before the picture is answered as it stands.
+    const waiting = () => {
+      const spent = Date.now() - started;
+      return spent < timeoutMs || (isStartingPicture(last) && spent < 2 * timeoutMs);
+    };
+    while (waiting()) {
       await this.page.waitForTimeout(100);
       const { picture: now, ticks, intro } = await this.glance();
       if (now !== last || this.inFlight.size > 0 || intro || ticks < ticksSince) {
@@ -290,13 +316,25 @@ export class PhoneWatch {
       } else if (
         Date.now() - since >= quietMs &&
         ticks - ticksSince >= ticksNeeded &&
-        last !== 'boot splash'
+        !isStartingPicture(last) &&
+        !isUndefinedScreen(last)
       ) {
         return last;
       }
     }
+    // Time is up. A screen that is there but caught between two draws (a slow phone) shows again
+    // within a second; a blank or unnamed page stays so and is answered as it is.
+    for (let look = 0; look < 10 && isUndefinedScreen(last); look++) {
+      await this.page.waitForTimeout(100);
+      last = await this.sees();
+    }
     return last;
   }
+}
+
+/** The start-up pictures: the boot splash and the Splash screen, alone on the phone. */
+export function isStartingPicture(picture: string): boolean {
+  return picture === 'boot splash' || picture === 'Splash' || picture === 'boot splash + Splash';
 }
 
 /** True when a picture names no screen of the app: nothing a person could act on or read. */

@@ -3,7 +3,7 @@
 // says what it must pass, which balance it reads at its end, and what the person does on the way.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { apiUrl } from '../fixtures';
-import type { Platform, Road, Step } from './drive';
+import { notePress, type Platform, type Road, type Spend, type Step } from './drive';
 
 /** Ada's stored log-in (kept here, apart from the start-up catalogue, so either can load first). */
 export const SIGNED_IN = { logged: 'true', token: 'Bearer dev-token-ada' };
@@ -28,11 +28,15 @@ async function phone(page: Page, script: string): Promise<unknown> {
   return page.evaluate(script);
 }
 
-/** Pulls the Home feed down from its top and lets go. */
-async function pullHome(page: Page): Promise<void> {
+/**
+ * Pulls the Home feed down from its top and lets go. Its waits are bounded: under a fault a block
+ * screen may have replaced Home, and then there is no feed to pull.
+ */
+async function pullHome(page: Page, timeout = 8000): Promise<void> {
   const feed = page.getByTestId('home.feed').filter({ visible: true }).first();
-  await feed.evaluate((node) => node.scrollTo({ top: 0 }));
-  const box = (await feed.boundingBox())!;
+  await feed.evaluate((node) => node.scrollTo({ top: 0 }), undefined, { timeout });
+  const box = await feed.boundingBox({ timeout });
+  if (!box) throw new Error('the Home feed is not on the screen');
   await page.mouse.move(box.x + box.width / 2, box.y + 30);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
@@ -48,10 +52,14 @@ const appears = (control: Locator, timeout: number) =>
 
 const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
-/** Presses a control once it is there (a short wait, so a run under a fault does not hang). */
-async function tap(page: Page, id: string, timeout = 8000): Promise<void> {
+/**
+ * Presses a control once it is there (a short wait, so a run under a fault does not hang). A
+ * control that starts or spends something names that spend, so the press is counted.
+ */
+async function tap(page: Page, id: string, timeout = 8000, spend?: Spend): Promise<void> {
   const control = shownId(page, id);
   await control.scrollIntoViewIfNeeded({ timeout });
+  if (spend) notePress(page, spend);
   await control.click({ timeout });
 }
 
@@ -65,7 +73,8 @@ const startOffer: Step = {
       .waitForEvent('page', { timeout: 6000 })
       .then((tab) => tab.close())
       .catch(() => undefined);
-    await tap(page, 'offerDetail.cta');
+    // The button starts the offer, or opens the install popup whose button does: one start.
+    await tap(page, 'offerDetail.cta', 8000, '/user/offer/start');
     const popup = shownId(page, 'offerDetail.installPopup.action');
     if (await appears(popup, 1500)) await popup.click();
     await opened;
@@ -121,7 +130,7 @@ async function verifiedToQuestion(page: Page, withCode: boolean): Promise<void> 
   await chooseAndDrop(page);
   await consent(page);
   await tap(page, 'sim.face.success');
-  await tap(page, 'redeem.phone.getCode');
+  await tap(page, 'redeem.phone.getCode', 8000, '/redeem/send_code');
   if (withCode) {
     await expect(shownId(page, 'redeem.code.input')).toBeVisible({ timeout: 8000 });
     await shownId(page, 'redeem.code.input').fill(await smsCode(page));
@@ -359,7 +368,7 @@ function roadsOn(platform: Platform): TabRoad[] {
             await expect(shownId(page, 'inProgress.offer.102')).toBeVisible(WAIT);
             await page.waitForTimeout(1000);
             await pullHome(page);
-            await tap(page, 'challenge.task.21.claim', 20_000);
+            await tap(page, 'challenge.task.21.claim', 20_000, '/challenges/task/claim');
             await expect(page.getByTestId('home.coinDrop')).toBeAttached({ timeout: 5000 });
             await expect(shownId(page, 'challenge.task.21.claim')).toContainText('CLAIMED', WAIT);
           },
@@ -396,7 +405,7 @@ function roadsOn(platform: Platform): TabRoad[] {
       facetec({ can_use_facetec: true, is_verify: true, tries: 1 }),
       async (page) => {
         await verifiedToQuestion(page, true);
-        await tap(page, 'redeem.confirm.yes');
+        await tap(page, 'redeem.confirm.yes', 8000, '/redeem/confirm_purchase');
         await expect(shownId(page, 'redeem.confirmed.modal')).toBeVisible(WAIT);
       },
       modalEnd('redeem.confirmed.modal'),
@@ -464,7 +473,7 @@ function roadsOn(platform: Platform): TabRoad[] {
         facetec({ can_use_facetec: true, is_verify: true }),
         async (page) => {
           await verifiedToQuestion(page, true);
-          await tap(page, 'redeem.confirm.yes');
+          await tap(page, 'redeem.confirm.yes', 8000, '/redeem/confirm_purchase');
           if (status !== 409) await expect(shownId(page, modal)).toBeVisible(WAIT);
           else await page.waitForTimeout(1500);
         },

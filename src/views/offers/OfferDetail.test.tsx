@@ -222,6 +222,15 @@ describe('OfferDetail sections', () => {
     expect(screen.queryByTestId('screenError.screen')).toBeNull();
     expect(screen.queryByTestId('offerDetail.loadFailed')).toBeNull();
   });
+  it('goal steps and bonus goals whose members are all of another kind draw with their defaults', async () => {
+    // The lists stay lists, so every step and goal meets its own mapping with wrong-kind members.
+    dev.scenario({ path: '/user/offer/', kind: 'nestedTypes', listItems: true });
+    await renderScreen('OfferDetail', { id: 104 });
+    await waitFor(() => expect(screen.getByTestId('offerDetail.steps')).toBeInTheDocument());
+    expect(screen.queryByTestId('screenError.screen')).toBeNull();
+    expect(texts('offerDetail.step.name')).toEqual(['', '', '', '']);
+    expect(texts('offerDetail.bonus.title')).toEqual(['', '']);
+  });
 });
 
 describe('OfferDetail loading', () => {

@@ -4,7 +4,9 @@ import { getDeviceProfile, updateDeviceProfile } from '../../../platform/simulat
 import { recorder } from '../../../platform/simulator/recorder';
 import { answerSystemScreen, findSystemScreen } from '../../../platform/simulator/systemScreens';
 import { deviceStore } from '../../../platform/storage';
+import { setSimulatedAppState } from '../../../platform/system/AppState';
 import { renderScreen } from '../../../testing';
+import { START_HOLD_MS } from './useOfferStart';
 
 // Pages load over real HTTP; a loaded machine may take longer than the default second.
 configure({ asyncUtilTimeout: 4000 });
@@ -122,6 +124,9 @@ describe('starting a playtime offer on Android', () => {
     expect(dev.requests('/event/permissions/granted')).toEqual([]);
     await waitFor(() => expect(installed('com.example.starlanes')).toBe(true));
 
+    // The person went to the store and came back.
+    await act(async () => setSimulatedAppState('background'));
+    await act(async () => setSimulatedAppState('active'));
     press();
     await waitFor(() => expect(launched()).toEqual([['com.example.starlanes', true]]));
     await settle();
@@ -186,6 +191,49 @@ describe('starting other offers', () => {
     expect(opened()).toHaveLength(1);
     // Opened from a link, the page has no source, and the start goes without one.
     expect(bodies('/user/offer/start')).toEqual([{ idOffer: 103 }]);
+  });
+
+  // Two taps of one press, the server answering at once: the first start hands the person to the
+  // partner, and the second tap lands before the app has gone to the background.
+  it.each([40, 150, 400])(
+    'two taps %i ms apart open the link and record the start once',
+    async (gap) => {
+      await showOffer(103, 'Useful apps');
+      press();
+      await waitFor(() => expect(opened()).toHaveLength(1));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, gap)));
+      press();
+      await waitFor(() => expect(bodies('/user/offer/start')).toHaveLength(1));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(bodies('/user/offer/start')).toHaveLength(1);
+      expect(opened()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['once the app has been in the background', true],
+    ['after a while with the app still in front', false],
+  ])('the button starts again %s', async (_name, leaves) => {
+    // The person leaves the store without installing, so the second press opens the link again.
+    updateDeviceProfile({ PartnerStore: { installsOnOpen: false } });
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await showOffer(103, 'Useful apps');
+      press();
+      await waitFor(() => expect(bodies('/user/offer/start')).toHaveLength(1));
+      await settle();
+      if (leaves) {
+        await act(async () => setSimulatedAppState('background'));
+        await act(async () => setSimulatedAppState('active'));
+      } else {
+        await act(async () => vi.advanceTimersByTimeAsync(START_HOLD_MS));
+      }
+      press();
+      await waitFor(() => expect(bodies('/user/offer/start')).toHaveLength(2));
+      expect(opened()).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without a profile the link still opens, with the profile values empty', async () => {

@@ -20,12 +20,45 @@ import { isAndroid, isIOS, isPackageInstalled, launchPackage } from '../../../pl
 import { openPartnerLink } from '../../../platform/links';
 import { AdvertisingId } from '../../../platform/native/AdvertisingId';
 import { deviceStore } from '../../../platform/storage';
+import { AppState } from '../../../platform/system/AppState';
 import { EventsService } from '../../../services/EventsService';
 import { Logger } from '../../../services/Logger';
 import { trackingLink } from '../../../services/trackingLink';
 import type { OfferDetailRecord } from '../offerDetailRecord';
 
 const TAG = 'OfferDetail';
+
+/**
+ * How long a start that handed the person to the partner's link or app keeps the button closed
+ * when the app does not go to the background (the system is slow to switch, or the link opened
+ * beside the app): long enough that a second tap of the same press is not a second start.
+ */
+export const START_HOLD_MS = 2000;
+
+/** What a press leaves behind: wrapped, so that an async function does not wait for it. */
+interface Hold {
+  away: Promise<void>;
+}
+
+/**
+ * Resolves once the app has gone to the background or `START_HOLD_MS` has passed, whichever comes
+ * first. Made when the start hands the person over, so a background change during the start's
+ * own request counts.
+ */
+function untilAway(): Hold {
+  const away = new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      subscription.remove();
+      resolve();
+    };
+    const timer = setTimeout(done, START_HOLD_MS);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') done();
+    });
+  });
+  return { away };
+}
 
 function logFailure(failure: unknown): void {
   Logger.dev(describeFailure(failure), TAG);
@@ -60,9 +93,11 @@ export function useOfferStart(
   // the start again.
   const busy = useRef(false);
 
-  const runStart = useCallback(async () => {
+  // Answers, once the start is done, what must pass before the next press may start again: the
+  // person taken away to the partner (see `untilAway`), or nothing when the start went nowhere.
+  const runStart = useCallback(async (): Promise<Hold | undefined> => {
     const record = current.current;
-    if (!record) return;
+    if (!record) return undefined;
     const token = await deviceStore.getItem('token');
     const profile = userProfile(token);
     let advertisingId: string;
@@ -71,21 +106,24 @@ export function useOfferStart(
     } catch (failure) {
       await profile;
       Logger.dev(`No advertising id: ${describeFailure(failure)}`, TAG);
-      return;
+      return undefined;
     }
     const trackingProfile = await profile;
     setPopupVisible(false);
+    let hold: Hold | undefined;
     try {
       if (isAndroid()) {
         const installed = await isPackageInstalled(record.packageId);
         if (record.isStarted && installed) {
+          hold = untilAway();
           await launchPackage(record.packageId);
-          return;
+          return hold;
         }
       }
       if (record.translate?.popup === true) void EventsService.tapInstallPopup(id);
       const link = chooseLink(record);
-      if (!link) return;
+      if (!link) return undefined;
+      hold = untilAway();
       const opened = isAndroid()
         ? openPartnerLink(
             trackingLink(link, record.hashTune, trackingProfile, advertisingId),
@@ -101,54 +139,55 @@ export function useOfferStart(
     } catch (failure) {
       logFailure(failure);
     }
+    return hold;
   }, [id, source]);
 
-  const startOffer = useCallback(async () => {
+  /** Runs a press under the guard; the guard stays up until the start has taken the person away. */
+  const guarded = useCallback(async (press: () => Promise<Hold | undefined>) => {
     if (busy.current) return;
     busy.current = true;
+    let hold: Hold | undefined;
     try {
-      await runStart();
+      hold = await press();
+    } catch (failure) {
+      logFailure(failure);
     } finally {
-      busy.current = false;
+      if (hold) void hold.away.then(() => (busy.current = false));
+      else busy.current = false;
     }
-  }, [runStart]);
+  }, []);
+
+  const startOffer = useCallback(() => guarded(runStart), [guarded, runStart]);
 
   const handleCallToAction = useCallback(
-    async (offerId: unknown) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
+    (offerId: unknown) =>
+      guarded(async () => {
         const token = await deviceStore.getItem('token');
         const record = current.current;
-        if (!record) return;
+        if (!record) return undefined;
         const popup = record.translate?.popup === true;
         if (record.type !== 'time') {
-          if (popup) setPopupVisible(true);
-          else await runStart();
-          return;
+          if (!popup) return runStart();
+          setPopupVisible(true);
+          return undefined;
         }
-        if (isIOS()) return;
+        if (isIOS()) return undefined;
         // The prompts' events are bookkeeping: the next press need not wait for them.
         if (!(await hasUseDataPermission())) {
           setPermissionVisible(true);
           void permissionsPopup(token, offerId, 'main')
             .then(() => permissionsRemoved(token))
             .catch(logFailure);
-          return;
+          return undefined;
         }
         if (popup) {
           setPopupVisible(true);
           void permissionsGranted(token).catch(logFailure);
-          return;
+          return undefined;
         }
-        await runStart();
-      } catch (failure) {
-        logFailure(failure);
-      } finally {
-        busy.current = false;
-      }
-    },
-    [runStart],
+        return runStart();
+      }),
+    [guarded, runStart],
   );
 
   const answerPermissionModal = useCallback(async (grant: boolean) => {
