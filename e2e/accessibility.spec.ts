@@ -11,10 +11,14 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot } from './fixtures';
 import { textOverPictures } from './a11y/pictureContrast';
+import { layoutFaults } from './a11y/layout';
 import { ADA, roadById } from './roads/catalogue';
-import { tabRoads } from './roads/tabs';
+import { chooseAndDrop, consent, tabRoads } from './roads/tabs';
 import { driveOn, press, shown, type Platform, type Road, type Step } from './roads/drive';
 import { chooseGoogleAccount, GOOGLE_NEW, PASSWORD, signInEntry } from './roads/person';
+
+// A phone of today: the screenshots are kept at its pixel density.
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -55,6 +59,25 @@ const fill = (page: Page, testID: string, text: string) =>
   shown(page, testID).fill(text, { timeout: 4000 });
 const wait = (page: Page) => page.waitForTimeout(PAST_PRESS_GUARD);
 
+/** The feed scrolled so the control stands at the top of the screen. */
+async function scrollTo(page: Page, testID: string): Promise<void> {
+  await shown(page, testID).evaluate((node) => node.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(300);
+}
+
+/** The hero carousel moved to a slide, as a swipe leaves it. */
+async function heroSlide(page: Page, slide: number): Promise<void> {
+  await scrollTo(page, 'hero.banner');
+  await shown(page, 'hero.carousel').evaluate((node, index) => {
+    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+      (el) =>
+        el.scrollWidth > el.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(el).overflowX),
+    );
+    scroller?.scrollTo({ left: scroller.clientWidth * index });
+  }, slide);
+  await page.waitForTimeout(600);
+}
+
 /** A choice of a question lit, then unlit again for the road's own answer. */
 const litChoice = (option: number): ScreenState => ({
   name: 'choice',
@@ -82,6 +105,23 @@ const INSTALLED = ['com.example.trailnotes', 'com.example.budgetowl'];
 
 /** Roads of this suite's own, for screens and states that the catalogue's roads pass by. */
 const OWN_ROADS: Record<string, (platform: Platform) => Road> = {
+  sms: (platform) => ({
+    ...roadFor('tabs.redeem.confirmed', platform),
+    id: `a11y.sms.${platform}`,
+    title: 'a verified redemption left at its phone-number step',
+    steps: [
+      {
+        on: /^GiftCardDetail$/,
+        act: async (page) => {
+          await chooseAndDrop(page);
+          await consent(page);
+          await press(page, 'sim.face.success');
+          await shown(page, 'redeem.phone.getCode').waitFor({ timeout: 8000 });
+        },
+      },
+    ],
+    end: /modal redeem\.phone\.modal$/,
+  }),
   tutorial: (platform) => ({
     id: `a11y.tutorial.${platform}`,
     title: 'the tutorial from the sign-in entry',
@@ -233,7 +273,30 @@ const SCREENS: Checked[] = [
   { screen: 'BlockedHacker(vpn)', road: 'block.firewall.vpn_active' },
   { screen: 'RestartApp', road: 'block.restart' },
   // The tabs, from a signed-in start (e2e/roads/tabs.ts).
-  { screen: 'Home', road: 'tabs.home' },
+  {
+    screen: 'Home',
+    road: 'tabs.home',
+    states: [
+      { name: 'challenge', show: (page) => scrollTo(page, 'challenge.card') },
+      {
+        name: 'inProgress',
+        show: async (page) => {
+          await scrollTo(page, 'challenge.card');
+          await press(page, 'challenge.tab.inProgress');
+          await page
+            .locator('[data-testid^="inProgress.offer."]')
+            .first()
+            .waitFor({ timeout: 8000 });
+        },
+        undo: (page) => press(page, 'challenge.tab.bonus'),
+      },
+      ...[1, 2, 3].map((slide) => ({
+        name: `hero${slide + 1}`,
+        show: (page: Page) => heroSlide(page, slide),
+        undo: (page: Page) => heroSlide(page, 0),
+      })),
+    ],
+  },
   {
     // The coin notices share one frame: the survey reward's stands for them.
     screen: 'Home',
@@ -250,6 +313,19 @@ const SCREENS: Checked[] = [
   { screen: 'Redeem', road: 'tabs.redeem.offline' },
   { screen: 'GiftCardDetail', road: 'tabs.redeem.confirmed' },
   { screen: 'modal redeem.confirmed.modal', road: 'tabs.redeem.confirmed' },
+  {
+    screen: 'modal redeem.phone.modal',
+    road: 'sms',
+    states: [
+      {
+        name: 'code',
+        show: async (page) => {
+          await press(page, 'redeem.phone.getCode');
+          await shown(page, 'redeem.code.input').waitFor({ timeout: 8000 });
+        },
+      },
+    ],
+  },
   { screen: 'modal redeem.blockedRedemption.modal', road: 'tabs.redeem.blocked' },
   { screen: 'modal redeem.cannotVerify.modal', road: 'tabs.redeem.declined' },
   { screen: 'modal redeem.alreadyRegistered.modal', road: 'tabs.redeem.registered' },
@@ -302,6 +378,7 @@ async function audit(page: Page, label: string): Promise<string[]> {
   for (const problem of await textOverPictures(page, undecided)) {
     problems.push(`${label}: color-contrast over a picture: ${problem}`);
   }
+  for (const problem of await layoutFaults(page)) problems.push(`${label}: layout: ${problem}`);
   return problems;
 }
 
@@ -316,7 +393,7 @@ for (const platform of PLATFORMS) {
     if (wanted.length === 0) continue;
     const names = wanted.map((s) => s.screen + (s.states?.length ? ' (and states)' : ''));
     test(`${platform}, ${id}: ${names.join(', ')} meet WCAG 2.2 AA`, async ({ page }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(180_000);
       const road = roadFor(id, platform);
       const problems: string[] = [];
       const done = new Set<Checked>();
@@ -400,5 +477,68 @@ test.describe('the check of text over pictures', () => {
       'Hard to read o',
       'A line that a ',
     ]);
+  });
+});
+
+test.describe('the layout check', () => {
+  // A phone-sized page with one of each fault beside its sound twin. The pictures are plain colour
+  // squares, so the check has only the boxes to judge.
+  const SQUARE =
+    'data:image/svg+xml,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#2F3AA8"/></svg>',
+    );
+  const card = (id: string, style: string, inner: string) =>
+    `<div data-testid="${id}" style="position:relative;background:#eef0f5;${style}">${inner}</div>`;
+  const FIXTURE = `
+    <style>body{margin:0;font:14px sans-serif} div{box-sizing:border-box}</style>
+    <div style="position:fixed;inset:0;overflow-y:auto" data-testid="scroll">
+      ${card('pill.cut', 'height:20px;overflow:hidden', '<div style="height:30px;border-radius:15px;background:#979797;color:#fff">CLAIM</div>')}
+      ${card('pill.whole', 'height:40px;overflow:hidden', '<div style="height:30px;border-radius:15px;background:#555;color:#fff">CLAIM</div>')}
+      ${card('amount.spills', 'width:80px;height:40px', '<div style="white-space:nowrap">1,200 coins earned so far</div>')}
+      ${card('amount.fits', 'width:200px;height:40px', '<div style="white-space:nowrap">1,200 coins</div>')}
+      ${card('amount.ellipsis', 'width:80px;height:40px', '<div style="white-space:nowrap;overflow:hidden;text-overflow:ellipsis">1,200 coins earned so far</div>')}
+      ${card('label.spills', 'width:80px;height:40px;display:flex', '<div style="flex:none;width:140px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">1,200 coins earned so far</div>')}
+      ${card('close.outside', 'width:200px;height:60px;margin-top:20px', `<img alt="" src="${SQUARE}" style="position:absolute;top:-14px;right:-14px;width:24px;height:24px">`)}
+      ${card('tile.unclipped', 'width:80px;height:80px;border-radius:20px', `<img alt="" src="${SQUARE}" style="width:80px;height:80px;display:block">`)}
+      ${card('tile.clipped', 'width:80px;height:80px;border-radius:20px;overflow:hidden', `<img alt="" src="${SQUARE}" style="width:80px;height:80px;display:block">`)}
+      ${card('tile.rounded', 'width:80px;height:80px;border-radius:20px', `<img alt="" src="${SQUARE}" style="width:80px;height:80px;display:block;border-radius:20px">`)}
+      <div style="height:600px"></div>
+      <div data-testid="lastLine">The last line of the page</div>
+    </div>
+    <div data-testid="floating.button" role="button" style="position:fixed;left:5px;right:5px;bottom:10px;height:50px;background:#1b7a4b;color:#fff">START</div>`;
+
+  test('finds every fault of the fixture and none of their sound twins', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setContent(FIXTURE);
+    const found = await layoutFaults(page);
+    const named = (id: string) => found.filter((problem) => problem.includes(id));
+    expect(named('pill.cut'), found.join('\n')).not.toEqual([]);
+    expect(named('amount.spills'), found.join('\n')).not.toEqual([]);
+    expect(named('label.spills'), found.join('\n')).not.toEqual([]);
+    expect(named('close.outside'), found.join('\n')).not.toEqual([]);
+    expect(named('tile.unclipped'), found.join('\n')).not.toEqual([]);
+    expect(named('floating.button'), found.join('\n')).not.toEqual([]);
+    for (const sound of [
+      'pill.whole',
+      'amount.fits',
+      'amount.ellipsis',
+      'tile.clipped',
+      'tile.rounded',
+    ])
+      expect(named(sound), found.join('\n')).toEqual([]);
+  });
+
+  test('passes the page once the scroll content leaves room for the floating button', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setContent(
+      FIXTURE.replace(
+        'The last line of the page</div>',
+        'The last line of the page</div><div style="height:75px"></div>',
+      ),
+    );
+    expect((await layoutFaults(page)).filter((p) => p.includes('floating.button'))).toEqual([]);
   });
 });

@@ -128,7 +128,7 @@ export async function textOverPictures(page: Page, selectors: string[]): Promise
   const style = await page.addStyleTag({
     content: `*, *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }`,
   });
-  const shot = await page.screenshot({ animations: 'disabled' });
+  const shot = await page.screenshot({ animations: 'disabled', scale: 'css' });
   await style.evaluate((node) => (node as Element).remove());
   const ratios = await page.evaluate(measure, {
     png: shot.toString('base64'),
