@@ -378,7 +378,35 @@ async function audit(page: Page, label: string): Promise<string[]> {
   for (const problem of await textOverPictures(page, undecided)) {
     problems.push(`${label}: color-contrast over a picture: ${problem}`);
   }
-  for (const problem of await layoutFaults(page)) problems.push(`${label}: layout: ${problem}`);
+  // WCAG lets the words of a disabled control go unread, and axe skips them; ours still tell the
+  // person something (a pill that reads "claimed"), so they are held to the same contrast.
+  const disabledWords = await page.evaluate(() => {
+    const found: string[] = [];
+    document.querySelectorAll('[aria-disabled="true"], [disabled]').forEach((control) => {
+      control.querySelectorAll('*').forEach((el) => {
+        const own = Array.from(el.childNodes).some(
+          (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+        );
+        if (!own) return;
+        const probe = String(found.length);
+        el.setAttribute('data-contrast-probe', probe);
+        found.push(`[data-contrast-probe="${probe}"]`);
+      });
+    });
+    return found;
+  });
+  for (const problem of await textOverPictures(page, disabledWords, { disabledToo: true })) {
+    problems.push(`${label}: color-contrast of a disabled control: ${problem}`);
+  }
+  await page.evaluate(() =>
+    document
+      .querySelectorAll('[data-contrast-probe]')
+      .forEach((el) => el.removeAttribute('data-contrast-probe')),
+  );
+  const pages = (n: number) => keepScreenshot(page, `a11y-${fileName(label)}-page${n}`);
+  for (const problem of await layoutFaults(page, pages)) {
+    problems.push(`${label}: layout: ${problem}`);
+  }
   return problems;
 }
 
@@ -477,6 +505,34 @@ test.describe('the check of text over pictures', () => {
       'Hard to read o',
       'A line that a ',
     ]);
+  });
+});
+
+test.describe('the holes of the contrast check', () => {
+  // A feed whose pale card is far below the screen, and a greyed pill that is disabled.
+  const PALE_CARD =
+    '<div style="height:300px;overflow-y:auto" id="feed">' +
+    '<div style="height:1500px"></div>' +
+    '<div style="background:url(\'data:image/svg+xml,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#8E98F0"/></svg>',
+    ) +
+    '\');padding:10px"><span id="below" style="color:#fff;font:bold 12px sans-serif">BOOST ENDS: 05:00:09</span></div>' +
+    '<div style="height:500px"></div></div>' +
+    '<button disabled style="background:#dedede;border:0;border-radius:15px"><span id="claimed" style="color:#fff;font:bold 10px sans-serif">CLAIMED</span></button>';
+
+  test('measures text far down a scroll view, and puts the scroll back', async ({ page }) => {
+    await page.setContent(PALE_CARD);
+    const found = await textOverPictures(page, ['#below']);
+    expect(found.join('\n')).toContain('BOOST ENDS');
+    expect(await page.locator('#feed').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('measures the words of a disabled control only when asked', async ({ page }) => {
+    await page.setContent(PALE_CARD);
+    expect(await textOverPictures(page, ['#claimed'])).toEqual([]);
+    const found = await textOverPictures(page, ['#claimed'], { disabledToo: true });
+    expect(found.join('\n')).toContain('CLAIMED');
   });
 });
 

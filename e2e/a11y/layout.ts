@@ -373,12 +373,17 @@ const PAGES = 12;
 
 /**
  * The layout faults of the page as it stands, one description each. A long screen is looked at
- * page by page down its main scroll view, and put back where it was.
+ * page by page down its main scroll view, and put back where it was; `eachPage` is called on each
+ * page after the first (to keep its screenshot).
  */
-export async function layoutFaults(page: Page): Promise<string[]> {
+export async function layoutFaults(
+  page: Page,
+  eachPage?: (n: number) => Promise<void>,
+): Promise<string[]> {
   const found = new Set<string>(await page.evaluate(drawnFaults));
   if (await page.evaluate(pageThrough, 0)) {
     for (let n = 1; n < PAGES && (await page.evaluate(pageThrough, 0.8)); n += 1) {
+      await eachPage?.(n + 1);
       for (const problem of await page.evaluate(drawnFaults)) found.add(problem);
     }
     await page.evaluate(pageThrough, -1);
