@@ -445,6 +445,9 @@ for (const platform of PLATFORMS) {
           await step.act(page);
         },
       }));
+      // The splash can sit still for a moment while the next screen's code loads on a busy
+      // machine; the walk waits it out rather than ending there.
+      steps.push({ on: /^Splash$/, times: 10, act: (page) => page.waitForTimeout(1000) });
       const { end } = await driveOn(page, { ...road, steps }, { strict: true });
       await check(end);
       expect(

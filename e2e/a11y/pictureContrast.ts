@@ -197,10 +197,14 @@ export async function textOverPictures(
   try {
     for (const selector of pending) {
       if (done.has(selector)) continue;
+      // Only down the screen: a card off to the side along a row is one of many like it, and
+      // visiting each would take a screenshot per card.
       const moved = await page.evaluate((target) => {
         const el = document.querySelector(target);
         if (!el?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-        el.scrollIntoView({ block: 'center', inline: 'center' });
+        const rect = el.getBoundingClientRect();
+        if (rect.left < 0 || rect.right > innerWidth) return false;
+        el.scrollIntoView({ block: 'center', inline: 'nearest' });
         return true;
       }, selector);
       if (!moved) continue;

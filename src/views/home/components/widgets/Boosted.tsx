@@ -6,6 +6,7 @@ import { numberWithCommas } from '../../../../components';
 import { RFValue } from '../../../../platform/ui';
 import { CardCoins } from './CardCoins';
 import { Timer } from './Timer';
+import { BOOST_RED_ON_DARK } from './boost';
 
 export type CardSize = 'micro' | 'small' | 'medium' | 'large';
 
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   panelLarge: { top: 215, height: 75 },
   panelOther: { top: 125, height: 60 },
   white: { color: 'white' },
-  endValue: { color: 'red', fontWeight: 'bold' },
+  endValue: { color: BOOST_RED_ON_DARK, fontWeight: 'bold' },
   title: { color: 'white', fontWeight: 'bold', fontStyle: 'italic' },
   amounts: { flexDirection: 'row', alignItems: 'center' },
   struck: {
