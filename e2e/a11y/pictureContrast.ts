@@ -69,13 +69,15 @@ function collect({
       });
     const size = parseFloat(style.fontSize);
     const bold = Number(style.fontWeight) >= 700;
+    // The line box reaches past the letters' ink, over a row's separator line, say: trimmed.
+    const trim = Math.min(size * 0.15, rect.height / 4);
     out.push({
       selector,
       text: (el.textContent ?? '').trim().slice(0, 40),
       x: Math.max(0, Math.floor(rect.x)),
-      y: Math.max(0, Math.floor(rect.y)),
+      y: Math.max(0, Math.floor(rect.y + trim)),
       w: Math.ceil(rect.width),
-      h: Math.ceil(rect.height),
+      h: Math.ceil(rect.height - 2 * trim),
       rgba,
       large: size >= 24 || (bold && size >= 18.66),
       holes,

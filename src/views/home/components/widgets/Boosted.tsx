@@ -80,8 +80,10 @@ const styles = StyleSheet.create({
   endValue: { color: BOOST_RED_ON_DARK, fontWeight: 'bold' },
   title: { color: 'white', fontWeight: 'bold', fontStyle: 'italic' },
   amounts: { flexDirection: 'row', alignItems: 'center' },
+  // White at 40% reads at 2.8:1 on the panel over a pale picture; 65% is the faintest that
+  // reads (4.5:1) over any picture, and it stays dimmer than the boosted amount beside it.
   struck: {
-    color: 'rgba(255, 255, 255, 0.4)',
+    color: 'rgba(255, 255, 255, 0.65)',
     textDecorationLine: 'line-through',
     marginRight: 4,
   },
