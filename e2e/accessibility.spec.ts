@@ -51,6 +51,12 @@ interface Checked {
   road: string;
   platforms?: Platform[];
   states?: ScreenState[];
+  /**
+   * The words of this screen's disabled controls are read too: WCAG exempts an inactive control
+   * (a NEXT button waiting for a choice), but a pill disabled because its coins are claimed
+   * still tells the person where they stand.
+   */
+  readDisabled?: boolean;
 }
 
 const type = (page: Page, testID: string, text: string) =>
@@ -276,6 +282,7 @@ const SCREENS: Checked[] = [
   {
     screen: 'Home',
     road: 'tabs.home',
+    readDisabled: true,
     states: [
       { name: 'challenge', show: (page) => scrollTo(page, 'challenge.card') },
       {
@@ -347,7 +354,7 @@ function roadFor(id: string, platform: Platform): Road {
 
 const fileName = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/-+$/, '');
 
-async function audit(page: Page, label: string): Promise<string[]> {
+async function audit(page: Page, label: string, readDisabled = false): Promise<string[]> {
   // Let a state's transition (a modal fading in, a press's dimming) come to rest, and a one-shot
   // animation (the confetti falling over the congratulations) finish: it is decorative and over in
   // a few seconds, while the screen it passes over stays.
@@ -378,9 +385,11 @@ async function audit(page: Page, label: string): Promise<string[]> {
   for (const problem of await textOverPictures(page, undecided)) {
     problems.push(`${label}: color-contrast over a picture: ${problem}`);
   }
-  // WCAG lets the words of a disabled control go unread, and axe skips them; ours still tell the
-  // person something (a pill that reads "claimed"), so they are held to the same contrast.
-  const disabledWords = await page.evaluate(() => {
+  // WCAG lets the words of a disabled control go unread, and axe skips them; where a screen's
+  // disabled controls tell the person something (a pill that reads "claimed"), they are held to
+  // the same contrast.
+  const disabledWords = await page.evaluate((read) => {
+    if (!read) return [];
     const found: string[] = [];
     document.querySelectorAll('[aria-disabled="true"], [disabled]').forEach((control) => {
       control.querySelectorAll('*').forEach((el) => {
@@ -394,7 +403,7 @@ async function audit(page: Page, label: string): Promise<string[]> {
       });
     });
     return found;
-  });
+  }, readDisabled);
   for (const problem of await textOverPictures(page, disabledWords, { disabledToo: true })) {
     problems.push(`${label}: color-contrast of a disabled control: ${problem}`);
   }
@@ -431,10 +440,11 @@ for (const platform of PLATFORMS) {
         const visit = wanted.find((s) => s.screen === top && !done.has(s));
         if (!visit) return;
         done.add(visit);
-        problems.push(...(await audit(page, `${visit.screen}-${platform}`)));
+        const read = visit.readDisabled;
+        problems.push(...(await audit(page, `${visit.screen}-${platform}`, read)));
         for (const state of visit.states ?? []) {
           await state.show(page);
-          problems.push(...(await audit(page, `${visit.screen}-${state.name}-${platform}`)));
+          problems.push(...(await audit(page, `${visit.screen}-${state.name}-${platform}`, read)));
           await state.undo?.(page);
         }
       };
