@@ -11,10 +11,14 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot } from './fixtures';
 import { textOverPictures } from './a11y/pictureContrast';
+import { layoutFaults } from './a11y/layout';
 import { ADA, roadById } from './roads/catalogue';
-import { tabRoads } from './roads/tabs';
+import { chooseAndDrop, consent, tabRoads } from './roads/tabs';
 import { driveOn, press, shown, type Platform, type Road, type Step } from './roads/drive';
 import { chooseGoogleAccount, GOOGLE_NEW, PASSWORD, signInEntry } from './roads/person';
+
+// A phone of today: the screenshots are kept at its pixel density.
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -47,6 +51,12 @@ interface Checked {
   road: string;
   platforms?: Platform[];
   states?: ScreenState[];
+  /**
+   * The words of this screen's disabled controls are read too: WCAG exempts an inactive control
+   * (a NEXT button waiting for a choice), but a pill disabled because its coins are claimed
+   * still tells the person where they stand.
+   */
+  readDisabled?: boolean;
 }
 
 const type = (page: Page, testID: string, text: string) =>
@@ -54,6 +64,25 @@ const type = (page: Page, testID: string, text: string) =>
 const fill = (page: Page, testID: string, text: string) =>
   shown(page, testID).fill(text, { timeout: 4000 });
 const wait = (page: Page) => page.waitForTimeout(PAST_PRESS_GUARD);
+
+/** The feed scrolled so the control stands at the top of the screen. */
+async function scrollTo(page: Page, testID: string): Promise<void> {
+  await shown(page, testID).evaluate((node) => node.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(300);
+}
+
+/** The hero carousel moved to a slide, as a swipe leaves it. */
+async function heroSlide(page: Page, slide: number): Promise<void> {
+  await scrollTo(page, 'hero.banner');
+  await shown(page, 'hero.carousel').evaluate((node, index) => {
+    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+      (el) =>
+        el.scrollWidth > el.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(el).overflowX),
+    );
+    scroller?.scrollTo({ left: scroller.clientWidth * index });
+  }, slide);
+  await page.waitForTimeout(600);
+}
 
 /** A choice of a question lit, then unlit again for the road's own answer. */
 const litChoice = (option: number): ScreenState => ({
@@ -82,6 +111,23 @@ const INSTALLED = ['com.example.trailnotes', 'com.example.budgetowl'];
 
 /** Roads of this suite's own, for screens and states that the catalogue's roads pass by. */
 const OWN_ROADS: Record<string, (platform: Platform) => Road> = {
+  sms: (platform) => ({
+    ...roadFor('tabs.redeem.confirmed', platform),
+    id: `a11y.sms.${platform}`,
+    title: 'a verified redemption left at its phone-number step',
+    steps: [
+      {
+        on: /^GiftCardDetail$/,
+        act: async (page) => {
+          await chooseAndDrop(page);
+          await consent(page);
+          await press(page, 'sim.face.success');
+          await shown(page, 'redeem.phone.getCode').waitFor({ timeout: 8000 });
+        },
+      },
+    ],
+    end: /modal redeem\.phone\.modal$/,
+  }),
   tutorial: (platform) => ({
     id: `a11y.tutorial.${platform}`,
     title: 'the tutorial from the sign-in entry',
@@ -233,7 +279,31 @@ const SCREENS: Checked[] = [
   { screen: 'BlockedHacker(vpn)', road: 'block.firewall.vpn_active' },
   { screen: 'RestartApp', road: 'block.restart' },
   // The tabs, from a signed-in start (e2e/roads/tabs.ts).
-  { screen: 'Home', road: 'tabs.home' },
+  {
+    screen: 'Home',
+    road: 'tabs.home',
+    readDisabled: true,
+    states: [
+      { name: 'challenge', show: (page) => scrollTo(page, 'challenge.card') },
+      {
+        name: 'inProgress',
+        show: async (page) => {
+          await scrollTo(page, 'challenge.card');
+          await press(page, 'challenge.tab.inProgress');
+          await page
+            .locator('[data-testid^="inProgress.offer."]')
+            .first()
+            .waitFor({ timeout: 8000 });
+        },
+        undo: (page) => press(page, 'challenge.tab.bonus'),
+      },
+      ...[1, 2, 3].map((slide) => ({
+        name: `hero${slide + 1}`,
+        show: (page: Page) => heroSlide(page, slide),
+        undo: (page: Page) => heroSlide(page, 0),
+      })),
+    ],
+  },
   {
     // The coin notices share one frame: the survey reward's stands for them.
     screen: 'Home',
@@ -250,6 +320,19 @@ const SCREENS: Checked[] = [
   { screen: 'Redeem', road: 'tabs.redeem.offline' },
   { screen: 'GiftCardDetail', road: 'tabs.redeem.confirmed' },
   { screen: 'modal redeem.confirmed.modal', road: 'tabs.redeem.confirmed' },
+  {
+    screen: 'modal redeem.phone.modal',
+    road: 'sms',
+    states: [
+      {
+        name: 'code',
+        show: async (page) => {
+          await press(page, 'redeem.phone.getCode');
+          await shown(page, 'redeem.code.input').waitFor({ timeout: 8000 });
+        },
+      },
+    ],
+  },
   { screen: 'modal redeem.blockedRedemption.modal', road: 'tabs.redeem.blocked' },
   { screen: 'modal redeem.cannotVerify.modal', road: 'tabs.redeem.declined' },
   { screen: 'modal redeem.alreadyRegistered.modal', road: 'tabs.redeem.registered' },
@@ -271,7 +354,7 @@ function roadFor(id: string, platform: Platform): Road {
 
 const fileName = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/-+$/, '');
 
-async function audit(page: Page, label: string): Promise<string[]> {
+async function audit(page: Page, label: string, readDisabled = false): Promise<string[]> {
   // Let a state's transition (a modal fading in, a press's dimming) come to rest, and a one-shot
   // animation (the confetti falling over the congratulations) finish: it is decorative and over in
   // a few seconds, while the screen it passes over stays.
@@ -302,6 +385,37 @@ async function audit(page: Page, label: string): Promise<string[]> {
   for (const problem of await textOverPictures(page, undecided)) {
     problems.push(`${label}: color-contrast over a picture: ${problem}`);
   }
+  // WCAG lets the words of a disabled control go unread, and axe skips them; where a screen's
+  // disabled controls tell the person something (a pill that reads "claimed"), they are held to
+  // the same contrast.
+  const disabledWords = await page.evaluate((read) => {
+    if (!read) return [];
+    const found: string[] = [];
+    document.querySelectorAll('[aria-disabled="true"], [disabled]').forEach((control) => {
+      control.querySelectorAll('*').forEach((el) => {
+        const own = Array.from(el.childNodes).some(
+          (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+        );
+        if (!own) return;
+        const probe = String(found.length);
+        el.setAttribute('data-contrast-probe', probe);
+        found.push(`[data-contrast-probe="${probe}"]`);
+      });
+    });
+    return found;
+  }, readDisabled);
+  for (const problem of await textOverPictures(page, disabledWords, { disabledToo: true })) {
+    problems.push(`${label}: color-contrast of a disabled control: ${problem}`);
+  }
+  await page.evaluate(() =>
+    document
+      .querySelectorAll('[data-contrast-probe]')
+      .forEach((el) => el.removeAttribute('data-contrast-probe')),
+  );
+  const pages = (n: number) => keepScreenshot(page, `a11y-${fileName(label)}-page${n}`);
+  for (const problem of await layoutFaults(page, pages)) {
+    problems.push(`${label}: layout: ${problem}`);
+  }
   return problems;
 }
 
@@ -316,7 +430,7 @@ for (const platform of PLATFORMS) {
     if (wanted.length === 0) continue;
     const names = wanted.map((s) => s.screen + (s.states?.length ? ' (and states)' : ''));
     test(`${platform}, ${id}: ${names.join(', ')} meet WCAG 2.2 AA`, async ({ page }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(180_000);
       const road = roadFor(id, platform);
       const problems: string[] = [];
       const done = new Set<Checked>();
@@ -326,10 +440,11 @@ for (const platform of PLATFORMS) {
         const visit = wanted.find((s) => s.screen === top && !done.has(s));
         if (!visit) return;
         done.add(visit);
-        problems.push(...(await audit(page, `${visit.screen}-${platform}`)));
+        const read = visit.readDisabled;
+        problems.push(...(await audit(page, `${visit.screen}-${platform}`, read)));
         for (const state of visit.states ?? []) {
           await state.show(page);
-          problems.push(...(await audit(page, `${visit.screen}-${state.name}-${platform}`)));
+          problems.push(...(await audit(page, `${visit.screen}-${state.name}-${platform}`, read)));
           await state.undo?.(page);
         }
       };
@@ -340,6 +455,9 @@ for (const platform of PLATFORMS) {
           await step.act(page);
         },
       }));
+      // The splash can sit still for a moment while the next screen's code loads on a busy
+      // machine; the walk waits it out rather than ending there.
+      steps.push({ on: /^Splash$/, times: 10, act: (page) => page.waitForTimeout(1000) });
       const { end } = await driveOn(page, { ...road, steps }, { strict: true });
       await check(end);
       expect(
@@ -403,5 +521,96 @@ test.describe('the check of text over pictures', () => {
       'Hard to read o',
       'A line that a ',
     ]);
+  });
+});
+
+test.describe('the holes of the contrast check', () => {
+  // A feed whose pale card is far below the screen, and a greyed pill that is disabled.
+  const PALE_CARD =
+    '<div style="height:300px;overflow-y:auto" id="feed">' +
+    '<div style="height:1500px"></div>' +
+    '<div style="background:url(\'data:image/svg+xml,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#8E98F0"/></svg>',
+    ) +
+    '\');padding:10px"><span id="below" style="color:#fff;font:bold 12px sans-serif">BOOST ENDS: 05:00:09</span></div>' +
+    '<div style="height:500px"></div></div>' +
+    '<button disabled style="background:#dedede;border:0;border-radius:15px"><span id="claimed" style="color:#fff;font:bold 10px sans-serif">CLAIMED</span></button>';
+
+  test('measures text far down a scroll view, and puts the scroll back', async ({ page }) => {
+    await page.setContent(PALE_CARD);
+    const found = await textOverPictures(page, ['#below']);
+    expect(found.join('\n')).toContain('BOOST ENDS');
+    expect(await page.locator('#feed').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('measures the words of a disabled control only when asked', async ({ page }) => {
+    await page.setContent(PALE_CARD);
+    expect(await textOverPictures(page, ['#claimed'])).toEqual([]);
+    const found = await textOverPictures(page, ['#claimed'], { disabledToo: true });
+    expect(found.join('\n')).toContain('CLAIMED');
+  });
+});
+
+test.describe('the layout check', () => {
+  // A phone-sized page with one of each fault beside its sound twin. The pictures are plain colour
+  // squares, so the check has only the boxes to judge.
+  const SQUARE =
+    'data:image/svg+xml,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#2F3AA8"/></svg>',
+    );
+  const card = (id: string, style: string, inner: string) =>
+    `<div data-testid="${id}" style="position:relative;background:#eef0f5;${style}">${inner}</div>`;
+  const FIXTURE = `
+    <style>body{margin:0;font:14px sans-serif} div{box-sizing:border-box}</style>
+    <div style="position:fixed;inset:0;overflow-y:auto" data-testid="scroll">
+      ${card('pill.cut', 'height:20px;overflow:hidden', '<div style="height:30px;border-radius:15px;background:#979797;color:#fff">CLAIM</div>')}
+      ${card('pill.whole', 'height:40px;overflow:hidden', '<div style="height:30px;border-radius:15px;background:#555;color:#fff">CLAIM</div>')}
+      ${card('amount.spills', 'width:80px;height:40px', '<div style="white-space:nowrap">1,200 coins earned so far</div>')}
+      ${card('amount.fits', 'width:200px;height:40px', '<div style="white-space:nowrap">1,200 coins</div>')}
+      ${card('amount.ellipsis', 'width:80px;height:40px', '<div style="white-space:nowrap;overflow:hidden;text-overflow:ellipsis">1,200 coins earned so far</div>')}
+      ${card('label.spills', 'width:80px;height:40px;display:flex', '<div style="flex:none;width:140px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">1,200 coins earned so far</div>')}
+      ${card('close.outside', 'width:200px;height:60px;margin-top:20px', `<img alt="" src="${SQUARE}" style="position:absolute;top:-14px;right:-14px;width:24px;height:24px">`)}
+      ${card('tile.unclipped', 'width:80px;height:80px;border-radius:20px', `<img alt="" src="${SQUARE}" style="width:80px;height:80px;display:block">`)}
+      ${card('tile.clipped', 'width:80px;height:80px;border-radius:20px;overflow:hidden', `<img alt="" src="${SQUARE}" style="width:80px;height:80px;display:block">`)}
+      ${card('tile.rounded', 'width:80px;height:80px;border-radius:20px', `<img alt="" src="${SQUARE}" style="width:80px;height:80px;display:block;border-radius:20px">`)}
+      <div style="height:600px"></div>
+      <div data-testid="lastLine">The last line of the page</div>
+    </div>
+    <div data-testid="floating.button" role="button" style="position:fixed;left:5px;right:5px;bottom:10px;height:50px;background:#1b7a4b;color:#fff">START</div>`;
+
+  test('finds every fault of the fixture and none of their sound twins', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setContent(FIXTURE);
+    const found = await layoutFaults(page);
+    const named = (id: string) => found.filter((problem) => problem.includes(id));
+    expect(named('pill.cut'), found.join('\n')).not.toEqual([]);
+    expect(named('amount.spills'), found.join('\n')).not.toEqual([]);
+    expect(named('label.spills'), found.join('\n')).not.toEqual([]);
+    expect(named('close.outside'), found.join('\n')).not.toEqual([]);
+    expect(named('tile.unclipped'), found.join('\n')).not.toEqual([]);
+    expect(named('floating.button'), found.join('\n')).not.toEqual([]);
+    for (const sound of [
+      'pill.whole',
+      'amount.fits',
+      'amount.ellipsis',
+      'tile.clipped',
+      'tile.rounded',
+    ])
+      expect(named(sound), found.join('\n')).toEqual([]);
+  });
+
+  test('passes the page once the scroll content leaves room for the floating button', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setContent(
+      FIXTURE.replace(
+        'The last line of the page</div>',
+        'The last line of the page</div><div style="height:75px"></div>',
+      ),
+    );
+    expect((await layoutFaults(page)).filter((p) => p.includes('floating.button'))).toEqual([]);
   });
 });

@@ -23,8 +23,18 @@ export interface TextBox {
 /** The share of a box's pixels allowed below the contrast: edges of shapes, not a coin. */
 const SLIVER = 0.02;
 
-/** Runs in the page: the boxes of the elements named, as long as they are shown and on top. */
-function collect(selectors: string[]): TextBox[] {
+/**
+ * Runs in the page: the boxes of the elements named, as long as they are shown, on top and
+ * within the screen (one below the fold is measured once it has been scrolled into view).
+ * Text of a disabled control is left out unless `disabledToo`.
+ */
+function collect({
+  selectors,
+  disabledToo,
+}: {
+  selectors: string[];
+  disabledToo: boolean;
+}): TextBox[] {
   const parse = (css: string): [number, number, number, number] => {
     const m = css.match(/rgba?\(([^)]+)\)/);
     if (!m) return [0, 0, 0, 1];
@@ -35,9 +45,11 @@ function collect(selectors: string[]): TextBox[] {
   for (const selector of selectors) {
     const el = document.querySelector(selector) as HTMLElement | null;
     if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-    if (el.closest('[aria-disabled="true"], [disabled]')) continue;
+    if (!disabledToo && el.closest('[aria-disabled="true"], [disabled]')) continue;
     const rect = el.getBoundingClientRect();
     if (rect.width < 1 || rect.height < 1) continue;
+    if (rect.left < 0 || rect.top < 0 || rect.right > innerWidth || rect.bottom > innerHeight)
+      continue;
     const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
     if (!top || !(el.contains(top) || top.contains(el))) continue;
     const style = getComputedStyle(el);
@@ -57,13 +69,15 @@ function collect(selectors: string[]): TextBox[] {
       });
     const size = parseFloat(style.fontSize);
     const bold = Number(style.fontWeight) >= 700;
+    // The line box reaches past the letters' ink, over a row's separator line, say: trimmed.
+    const trim = Math.min(size * 0.15, rect.height / 4);
     out.push({
       selector,
       text: (el.textContent ?? '').trim().slice(0, 40),
       x: Math.max(0, Math.floor(rect.x)),
-      y: Math.max(0, Math.floor(rect.y)),
+      y: Math.max(0, Math.floor(rect.y + trim)),
       w: Math.ceil(rect.width),
-      h: Math.ceil(rect.height),
+      h: Math.ceil(rect.height - 2 * trim),
       rgba,
       large: size >= 24 || (bold && size >= 18.66),
       holes,
@@ -117,18 +131,39 @@ async function measure({
   });
 }
 
-/**
- * The texts among `selectors` (axe's undecided contrast checks) that miss their contrast over
- * what is drawn behind them, described for a failure message.
- */
-export async function textOverPictures(page: Page, selectors: string[]): Promise<string[]> {
+/** Runs in the page: remembers (true) or puts back (false) where every scroll view stands. */
+function keepScrolls(remember: boolean): void {
+  const w = window as unknown as { __contrastScrolls?: Array<[Element, number, number]> };
+  if (remember) {
+    w.__contrastScrolls = Array.from(document.querySelectorAll('*'))
+      .filter(
+        (el) => el.scrollTop !== 0 || el.scrollLeft !== 0 || el.scrollHeight > el.clientHeight,
+      )
+      .map((el) => [el, el.scrollTop, el.scrollLeft]);
+    return;
+  }
+  for (const [el, top, left] of w.__contrastScrolls ?? []) {
+    el.scrollTop = top;
+    el.scrollLeft = left;
+  }
+  delete w.__contrastScrolls;
+}
+
+/** The texts of `selectors` shown now, measured; `done` receives the selectors measured. */
+async function measureShown(
+  page: Page,
+  selectors: string[],
+  disabledToo: boolean,
+  done: Set<string>,
+): Promise<string[]> {
   if (selectors.length === 0) return [];
-  const boxes = await page.evaluate(collect, selectors);
+  const boxes = await page.evaluate(collect, { selectors, disabledToo });
   if (boxes.length === 0) return [];
+  for (const box of boxes) done.add(box.selector);
   const style = await page.addStyleTag({
     content: `*, *::placeholder { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }`,
   });
-  const shot = await page.screenshot({ animations: 'disabled' });
+  const shot = await page.screenshot({ animations: 'disabled', scale: 'css' });
   await style.evaluate((node) => (node as Element).remove());
   const ratios = await page.evaluate(measure, {
     png: shot.toString('base64'),
@@ -141,4 +176,48 @@ export async function textOverPictures(page: Page, selectors: string[]): Promise
       ? []
       : [`"${box.text}" reaches ${ratios[i].toFixed(2)}:1 over its picture, ${needed}:1 needed`];
   });
+}
+
+/**
+ * The texts among `selectors` (axe's undecided contrast checks) that miss their contrast over
+ * what is drawn behind them, described for a failure message. Text out of the screen (further
+ * down a feed, a card along a row) is scrolled into view to be measured, and every scroll view is
+ * put back afterwards. `disabledToo` also measures the words of disabled controls, which WCAG
+ * exempts but which a screen may use to tell a state (a "claimed" pill).
+ */
+export async function textOverPictures(
+  page: Page,
+  selectors: string[],
+  { disabledToo = false }: { disabledToo?: boolean } = {},
+): Promise<string[]> {
+  const pending = [...new Set(selectors)];
+  if (pending.length === 0) return [];
+  const done = new Set<string>();
+  const problems = await measureShown(page, pending, disabledToo, done);
+  if (done.size === pending.length) return problems;
+  await page.evaluate(keepScrolls, true);
+  try {
+    for (const selector of pending) {
+      if (done.has(selector)) continue;
+      // Only down the screen: a card off to the side along a row is one of many like it, and
+      // visiting each would take a screenshot per card.
+      const moved = await page.evaluate((target) => {
+        const el = document.querySelector(target);
+        if (!el?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        const rect = el.getBoundingClientRect();
+        if (rect.left < 0 || rect.right > innerWidth) return false;
+        el.scrollIntoView({ block: 'center', inline: 'nearest' });
+        return true;
+      }, selector);
+      if (!moved) continue;
+      await page.waitForTimeout(150);
+      const rest = pending.filter((other) => !done.has(other));
+      problems.push(...(await measureShown(page, rest, disabledToo, done)));
+      // Not measurable even in view (covered, say): not tried again.
+      done.add(selector);
+    }
+  } finally {
+    await page.evaluate(keepScrolls, false);
+  }
+  return problems;
 }

@@ -99,7 +99,7 @@ function startOfferAndBack(platform: Platform): Step {
 }
 
 /** The coin slider: an amount chosen, the coin slid to the end of its track. */
-async function chooseAndDrop(page: Page, amount = '$5.00'): Promise<void> {
+export async function chooseAndDrop(page: Page, amount = '$5.00'): Promise<void> {
   await tap(page, `redeem.amount.${amount}`);
   const coin = shownId(page, 'redeem.slider.coin');
   await expect(coin).toBeVisible({ timeout: 8000 });
@@ -112,7 +112,7 @@ async function chooseAndDrop(page: Page, amount = '$5.00'): Promise<void> {
   await page.mouse.up();
 }
 
-async function consent(page: Page): Promise<void> {
+export async function consent(page: Page): Promise<void> {
   await tap(page, 'redeem.verifyHuman.checkbox');
   await tap(page, 'redeem.verifyHuman.agree');
 }

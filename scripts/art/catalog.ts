@@ -225,6 +225,29 @@ function modalScene(file: string, draw: () => Svg, tint: string = C.lavender): P
 }
 
 /**
+ * A scene for the upright half of a two-part card (the SMS steps), which crops its picture to
+ * fill a column about 0.6 as wide as it is high: the drawing is upright too, with its subject kept
+ * to the middle, so cropping to any column from 0.45 to 0.8 leaves the subject whole. `center` is
+ * the middle of the subject as drawn on the 300 × 200 modal canvas.
+ */
+function uprightModalScene(
+  file: string,
+  draw: () => Svg,
+  center: [number, number],
+  tint: string = C.lavender,
+): Picture {
+  const scale = 0.56;
+  const [cx, cy] = center;
+  return scene(file, 180, 300, 360, () =>
+    [
+      circle(90, 150, 72, tint),
+      circle(90, 150, 72, 'none', `stroke="${C.white}" stroke-width="5"`),
+      group(draw(), `translate(${90 - cx * scale} ${150 - cy * scale}) scale(${scale})`),
+    ].join(''),
+  );
+}
+
+/**
  * Decoration for a full screen that carries texts and fields: coins peek in at the top corners
  * and sparkles keep to the side margins, outside the 6% padding every such layout keeps, so
  * nothing is ever drawn behind a title, a line or a field. Bands only ever darken the colour, so
@@ -466,22 +489,27 @@ export const pictures: Picture[] = [
     ].join(''),
   ),
   icon('coin_to_drop.png', () => coin(50, 48, 46), 240),
-  modalScene('sms_verification.png', () =>
-    [
-      phone(112, 34, 76, 140),
-      path(
-        'M168 52 H262 C268 52 272 56 272 62 V100 C272 106 268 110 262 110 H190 L176 124 V110 H168 C162 110 158 106 158 100 V62 C158 56 162 52 168 52 Z',
-        C.purple,
-      ),
-      circle(188, 81, 7, C.white),
-      circle(215, 81, 7, C.white),
-      circle(242, 81, 7, C.white),
-      rect(122, 130, 56, 10, C.greyLight, 5),
-      rect(122, 146, 40, 10, C.greyLight, 5),
-    ].join(''),
+  uprightModalScene(
+    'sms_verification.png',
+    () =>
+      [
+        phone(112, 34, 76, 140),
+        path(
+          'M168 52 H262 C268 52 272 56 272 62 V100 C272 106 268 110 262 110 H190 L176 124 V110 H168 C162 110 158 106 158 100 V62 C158 56 162 52 168 52 Z',
+          C.purple,
+        ),
+        circle(188, 81, 7, C.white),
+        circle(215, 81, 7, C.white),
+        circle(242, 81, 7, C.white),
+        rect(122, 130, 56, 10, C.greyLight, 5),
+        rect(122, 146, 40, 10, C.greyLight, 5),
+      ].join(''),
+    [192, 104],
   ),
-  modalScene('unlock_redeem.png', () =>
-    [giftCard(64, 86, 130, 82, C.purple, -8), padlock(196, 108, 72, true)].join(''),
+  uprightModalScene(
+    'unlock_redeem.png',
+    () => [giftCard(64, 86, 130, 82, C.purple, -8), padlock(196, 108, 72, true)].join(''),
+    [166, 127],
   ),
   modalScene('confirm_purchase.png', () =>
     [

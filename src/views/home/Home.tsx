@@ -228,7 +228,9 @@ export function Home({ componentId }: HomeProps) {
             testID="home.coinDrop"
             source={coinDropAnimation}
             loop={false}
-            resizeMode="cover"
+            // Whole, not cropped to the drop's box: cropped, the coins were cut off in full flight
+            // at the box's lower edge, as if they slid under the task rows below it.
+            resizeMode="contain"
             style={[
               styles.coinDrop,
               { width: width * 0.4, left: width * 0.3, height: animationHeight },

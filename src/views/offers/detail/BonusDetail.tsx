@@ -79,8 +79,10 @@ const styles = StyleSheet.create({
   titleDone: { fontWeight: 'bold', color: GOAL_GREEN },
   amount: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   coin: { width: 15, height: 15 },
-  boosted: { fontWeight: 'bold', fontSize: 13, color: ACCENT_BLUE },
+  // Each amount is one line, and a one-line text drops its leading blank: the gap is drawn.
+  boosted: { fontWeight: 'bold', fontSize: 13, color: ACCENT_BLUE, marginLeft: 4 },
   struck: {
+    marginLeft: 4,
     fontWeight: 'bold',
     fontSize: 13,
     color: MUTED_GREY,

@@ -5,6 +5,7 @@ import { Coins, numberWithCommas } from '../../../components';
 import { RFValue } from '../../../platform/ui';
 import { Timer } from '../../home/components/widgets';
 import { TEXT_DARK } from './theme';
+import { BOOST_RED_ON_LIGHT } from '../../home/components/widgets/boost';
 
 export interface BoostedDetailProps {
   coins?: number;
@@ -62,7 +63,7 @@ export function BoostedDetail({
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: 6 },
   ends: { color: TEXT_DARK, fontWeight: 'bold', textAlign: 'center' },
-  endsValue: { color: 'red', fontWeight: 'bold' },
+  endsValue: { color: BOOST_RED_ON_LIGHT, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   bold: { fontWeight: 'bold', color: '#1B1B1F' },
   struck: { marginLeft: 10, textDecorationLine: 'line-through', opacity: 0.5 },

@@ -29,7 +29,7 @@ export function RedemptionConfirmPurchaseModal({
         if (!confirming) onClose();
       }}
     >
-      <Image source={Images.confirmPurchaseImage} style={styles.picture} resizeMode="cover" />
+      <Image source={Images.confirmPurchaseImage} style={styles.picture} resizeMode="contain" />
       <View style={styles.body}>
         <Text style={modalText.title} accessibilityRole="header">
           Confirm Purchase

@@ -12,7 +12,7 @@ export interface RedemptionConfirmedModalProps {
 export function RedemptionConfirmedModal({ visible, onClose }: RedemptionConfirmedModalProps) {
   return (
     <RedemptionModalFrame visible={visible} testID="redeem.confirmed.modal" onClosePress={onClose}>
-      <Image source={Images.confirmedImage} style={styles.picture} resizeMode="cover" />
+      <Image source={Images.confirmedImage} style={styles.picture} resizeMode="contain" />
       <View style={styles.body}>
         <Text style={modalText.title} accessibilityRole="header">
           Purchase Confirmed

@@ -6,6 +6,7 @@ import { numberWithCommas } from '../../../../components';
 import { RFValue } from '../../../../platform/ui';
 import { CardCoins } from './CardCoins';
 import { Timer } from './Timer';
+import { BOOST_RED_ON_DARK } from './boost';
 
 export type CardSize = 'micro' | 'small' | 'medium' | 'large';
 
@@ -76,11 +77,13 @@ const styles = StyleSheet.create({
   panelLarge: { top: 215, height: 75 },
   panelOther: { top: 125, height: 60 },
   white: { color: 'white' },
-  endValue: { color: 'red', fontWeight: 'bold' },
+  endValue: { color: BOOST_RED_ON_DARK, fontWeight: 'bold' },
   title: { color: 'white', fontWeight: 'bold', fontStyle: 'italic' },
   amounts: { flexDirection: 'row', alignItems: 'center' },
+  // White at 40% reads at 2.8:1 on the panel over a pale picture; 65% is the faintest that
+  // reads (4.5:1) over any picture, and it stays dimmer than the boosted amount beside it.
   struck: {
-    color: 'rgba(255, 255, 255, 0.4)',
+    color: 'rgba(255, 255, 255, 0.65)',
     textDecorationLine: 'line-through',
     marginRight: 4,
   },

@@ -60,7 +60,6 @@ function GameCard({ item, index, size, onSelection }: GameItemProps) {
       <GuardedTouchable
         testID={`gameInProgress.${String(raw.id)}`}
         accessibilityRole="button"
-        accessibilityLabel={text(raw.brand_name)}
         activeOpacity={0.8}
         onPress={() => onSelection(item)}
       >

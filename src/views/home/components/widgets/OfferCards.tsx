@@ -39,7 +39,6 @@ function OfferCardRow<T>({
         <GuardedTouchable
           testID={`offerCard.${card.key}`}
           accessibilityRole="button"
-          accessibilityLabel={card.name}
           activeOpacity={0.8}
           onPress={() => onItemSelected?.(item)}
         >

@@ -2,6 +2,7 @@
 // second at a time and hides itself at 00:00:00.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { boostRed } from './boost';
 
 export const TIMER_ZERO = '00:00:00';
 const DAY = 24 * 60 * 60;
@@ -65,7 +66,7 @@ export function Timer({
   return (
     <Text testID={testID} style={[styles.label, { color, fontSize, fontWeight }]}>
       BOOST ENDS:{' '}
-      <Text style={[styles.value, { fontSize }]} testID={`${testID}.value`}>
+      <Text style={[styles.value, { fontSize, color: boostRed(color) }]} testID={`${testID}.value`}>
         {shown}
       </Text>
     </Text>
@@ -74,7 +75,7 @@ export function Timer({
 
 const styles = StyleSheet.create({
   label: { textAlign: 'center' },
-  value: { color: 'red', fontWeight: 'bold' },
+  value: { fontWeight: 'bold' },
 });
 
 export default Timer;

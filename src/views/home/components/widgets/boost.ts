@@ -45,3 +45,20 @@ export function shownCoins(offer: {
 }): unknown {
   return isBoosted(offer.boostedTime) ? offer.boostedCoinsAmount : offer.totalCoinsAmount;
 }
+
+/**
+ * The red of a boost's end. Pure red fails on both grounds it is drawn on: on the cards' 70% black
+ * panel it reads at 2.1:1 when the card's picture is white, and on the offer page's white at
+ * 4.0:1. The nearest reds that read at 4.5:1 there: a light red on the panel (whatever picture is
+ * under it) and a deeper red on white.
+ */
+export const BOOST_RED_ON_DARK = '#FFA8A8';
+export const BOOST_RED_ON_LIGHT = '#E00000';
+
+/** The boost red for words drawn in `textColor`: white words stand on the dark panel. */
+export function boostRed(textColor: string | undefined): string {
+  const light = /^(white|#fff(fff)?|rgba?\(\s*255\s*,\s*255\s*,\s*255\b)/i.test(
+    (textColor ?? '').trim(),
+  );
+  return light ? BOOST_RED_ON_DARK : BOOST_RED_ON_LIGHT;
+}

@@ -59,9 +59,9 @@ export function ClaimPill({
         <View style={styles.overlay} />
       )}
       <View style={[styles.words, pulsing && styles.backing]}>
-        <Text style={styles.label}>{label.toUpperCase()}</Text>
+        <Text style={[styles.label, !pulsing && styles.greyLabel]}>{label.toUpperCase()}</Text>
         <Image source={challengeGroupsIcons.CoinTaskIcon} style={styles.coin} />
-        <Text style={styles.label}>{numberWithCommas(amount)}</Text>
+        <Text style={[styles.label, !pulsing && styles.greyLabel]}>{numberWithCommas(amount)}</Text>
       </View>
     </GuardedTouchable>
   );
@@ -80,13 +80,17 @@ const styles = StyleSheet.create({
   },
   grey: { backgroundColor: '#979797' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.65)' },
+  // The animation's capsule takes two thirds of its drawing's width and five eighths of its
+  // height. Laid over the pill at 150% by 160% and filling that box, the capsule is at least as
+  // tall and as wide as the pill, and the pill's own rounded clip gives it its ends: the green
+  // is the pill's shape whatever width the pill is given. (Cropped to a 100-point box, a wider
+  // pill showed the capsule cut square at its ends.)
   pulse: {
     position: 'absolute',
-    width: 100,
-    height: 29,
-    alignSelf: 'center',
-    left: '50%',
-    marginLeft: -50,
+    width: '150%',
+    height: '160%',
+    left: '-25%',
+    top: '-30%',
   },
   words: { flexDirection: 'row', alignItems: 'center' },
   // Even over white, white text on this reads at 4.7:1.
@@ -97,6 +101,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   label: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  // White on the greyed pill (#979797 under 65% white, about #DEDEDE) reads at 1.3:1; the
+  // pill's own grey at its darkest that still reads on that ground carries the words: 4.6:1.
+  greyLabel: { color: '#5C5C5C' },
   coin: { width: 12, height: 12, marginHorizontal: 3 },
 });
 

@@ -49,6 +49,7 @@ export function Levels({ coins, level = '', nextLevel = '' }: LevelsProps) {
         <ProgressBar
           progress={levelShare(level)}
           width={135}
+          style={styles.bar}
           height={4}
           borderWidth={0}
           color="#45D17B"
@@ -80,8 +81,10 @@ const styles = StyleSheet.create({
   level: { fontSize: 12, fontWeight: '700', color: '#3C4D5D' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
-  next: { fontSize: 11, color: '#3C4D5D', width: wp(55) },
-  coins: { alignItems: 'center', flexShrink: 1 },
+  next: { fontSize: 11, color: '#3C4D5D', width: wp(55), maxWidth: '100%' },
+  // The bar gives way to the amount: a long amount would otherwise run out of the card.
+  bar: { flexShrink: 1, minWidth: 40 },
+  coins: { alignItems: 'center', flexShrink: 0 },
   coin: { width: 12, height: 12, marginRight: 3 },
   amount: { fontSize: 11, color: '#3C4D5D' },
   amountLabel: { fontSize: 11, color: '#3C4D5D', marginLeft: 3 },

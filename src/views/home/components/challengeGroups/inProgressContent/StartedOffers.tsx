@@ -183,8 +183,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: '100%', height: '100%' },
-  column: { flex: 1, justifyContent: 'center', gap: 2 },
-  title: { fontSize: 14, fontWeight: '700', color: '#3C4D5D', width: wp(55) },
+  // The column ends inside the card (the title's 55% of the screen is wider than the card's room
+  // for it on a narrow phone): its lines are held to it.
+  column: { flex: 1, minWidth: 0, justifyContent: 'center', gap: 2, paddingRight: 10 },
+  title: { fontSize: 14, fontWeight: '700', color: '#3C4D5D', width: wp(55), maxWidth: '100%' },
 });
 
 export default StartedOffers;
