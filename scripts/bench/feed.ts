@@ -1,13 +1,14 @@
 // Bench step: the Home feed under load, beside its floor. The back end serves 20 rows of 100 offers
 // each; Chromium's CPU is slowed four times, as phone-class measurements do. Printed: the time from
 // the main root (the Home tab's screen drawn) to the first row drawn and to the last; the longest
-// task and the total blocking time (the part of every task beyond 50 ms) while the feed is
-// scrolled to its end and then each row sideways to its end, each beside the same figure for the
-// floor (scripts/bench/feedFloor/: the same 20 rows of 100 cards of the same sizes, a picture and
-// two lines of text each, on a bare react-native-web page built by the same toolchain, scrolled the
-// same way) and the ratio; and the JS heap after a garbage collection before and after the
-// scrolling and once every row is back at its start, with the cards mounted at each. Floor and
-// feed are run in turn, 3 times each (BENCH_FEED_RUNS), and the medians printed.
+// task and the total blocking time (the part of every task beyond 50 ms) of the page's main thread,
+// read from a Chrome trace, while the feed is scrolled to its end and then each row sideways to its
+// end, each beside the same figure for the floor (scripts/bench/feedFloor/: the same 20 rows of 100
+// cards of the same sizes, a picture and two lines of text each, on a bare react-native-web page
+// built by the same toolchain, scrolled the same way) and the ratio; and the JS heap after a
+// garbage collection before and after the scrolling and once every row is back at its start, with
+// the cards mounted at each. Floor and feed are run in turn, 3 times each (BENCH_FEED_RUNS), and
+// the medians printed.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -61,16 +62,10 @@ export function benchCatalog(rows = ROWS, perRow = OFFERS_PER_ROW) {
   return { offers, rows: rowList, pageSize: perRow };
 }
 
-/** In the page from its first script: long tasks, and when Home and its rows were first drawn. */
+/** In the page from its first script: when Home and its rows were first drawn. */
 const FEED_WATCH = `(() => {
   const marks = { home: null, firstRow: null };
-  const longTasks = [];
-  window.__benchFeed = { marks, longTasks };
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch (e) {}
+  window.__benchFeed = { marks };
   const visible = (el) => !!el && el.getBoundingClientRect().width > 0;
   const look = () => {
     if (marks.home === null && visible(document.querySelector('[data-testid="home.screen"]')))
@@ -182,29 +177,73 @@ interface ScrollFigures {
   blocking: number;
 }
 
-/** Scrolls the page's rows and lists to their ends and reads the long tasks seen meanwhile. */
-async function scrollFigures(page: Page, targets: ScrollTargets): Promise<ScrollFigures> {
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * Every task the page's main thread ran while `during` ran, in ms, read from a Chrome trace: the
+ * page's long-task entries start at 50 ms, and the floor's longest task is often under that.
+ */
+async function mainThreadTasks(cdp: CDPSession, during: () => Promise<void>): Promise<number[]> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: unknown[] }) => {
+    events.push(...(data.value as unknown as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,__metadata',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    await during();
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) throw new Error("the trace has no renderer's main thread");
+  return events
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.pid === main.pid &&
+        e.tid === main.tid &&
+        e.name === 'ThreadControllerImpl::RunTask',
+    )
+    .map((e) => (e.dur ?? 0) / 1000);
+}
+
+/** Scrolls the page's rows and lists to their ends and reads the main thread's tasks meanwhile. */
+async function scrollFigures(
+  page: Page,
+  cdp: CDPSession,
+  targets: ScrollTargets,
+): Promise<ScrollFigures> {
   const plan = (await page.evaluate(SCROLL_PLAN(targets))) as { feed: number; lists: number[] };
-  const scrollStart = (await page.evaluate('performance.now()')) as number;
-  const steps = await scrollEverything(page, plan);
-  const scrollEnd = (await page.evaluate('performance.now()')) as number;
-  const tasks = (
-    (await page.evaluate('window.__benchFeed.longTasks')) as Array<{
-      start: number;
-      duration: number;
-    }>
-  ).filter((t) => t.start >= scrollStart && t.start <= scrollEnd);
+  let steps = 0;
+  const started = Date.now();
+  const tasks = await mainThreadTasks(cdp, async () => {
+    steps = await scrollEverything(page, plan);
+  });
   return {
     plan,
     steps,
-    seconds: (scrollEnd - scrollStart) / 1000,
-    tasks: tasks.length,
-    longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
-    blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+    seconds: (Date.now() - started) / 1000,
+    tasks: tasks.filter((t) => t > 50).length,
+    longest: tasks.reduce((max, t) => Math.max(max, t), 0),
+    blocking: tasks.reduce((sum, t) => sum + Math.max(0, t - 50), 0),
   };
 }
 
-/** A page of the bench, CPU slowed, the long-task watch installed before its first script. */
+/** A page of the bench, CPU slowed, the feed's watch installed before its first script. */
 async function slowedPage(browser: Browser, store: Record<string, string> | null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -242,7 +281,7 @@ async function feedOnce(browser: Browser, appUrl: string): Promise<FeedFigures> 
     await page.waitForTimeout(1500);
     const heapBefore = await heapAfterGc(cdp);
     const cardsBefore = (await page.evaluate(CARDS)) as number;
-    const scroll = await scrollFigures(page, FEED_TARGETS);
+    const scroll = await scrollFigures(page, cdp, FEED_TARGETS);
     await page.waitForTimeout(1000);
     const heapAfter = await heapAfterGc(cdp);
     const cardsAfter = (await page.evaluate(CARDS)) as number;
@@ -272,7 +311,7 @@ async function feedOnce(browser: Browser, appUrl: string): Promise<FeedFigures> 
 
 /** One pass over the floor page: the same scrolling over its rows. */
 async function floorOnce(browser: Browser, floorUrl: string, apiUrl: string) {
-  const { context, page } = await slowedPage(browser, null);
+  const { context, page, cdp } = await slowedPage(browser, null);
   try {
     await page.goto(`${floorUrl}/?art=${encodeURIComponent(apiUrl)}`, {
       waitUntil: 'domcontentloaded',
@@ -286,7 +325,7 @@ async function floorOnce(browser: Browser, floorUrl: string, apiUrl: string) {
       await page.waitForTimeout(100);
     }
     await page.waitForTimeout(1500);
-    return await scrollFigures(page, FLOOR_TARGETS);
+    return await scrollFigures(page, cdp, FLOOR_TARGETS);
   } finally {
     await context.close();
   }
