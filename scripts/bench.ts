@@ -211,6 +211,14 @@ const startUpStep: BenchStep = {
 /** The bench, in order. A step that fails prints why; the others still run. */
 const STEPS: BenchStep[] = [bundleStep, startUpStep, homeStep, feedStep, roadsStep];
 
+/** `npm run bench -- feed`: only the steps whose heading holds one of the words given. */
+function chosenSteps(words: string[]): BenchStep[] {
+  if (words.length === 0) return STEPS;
+  return STEPS.filter((step) =>
+    words.some((word) => step.name.toLowerCase().includes(word.toLowerCase())),
+  );
+}
+
 async function main(): Promise<void> {
   const executablePath = ensureChromium();
   const apiPort = await freePort();
@@ -252,7 +260,7 @@ async function main(): Promise<void> {
   try {
     await waitFor(`${apiUrl}/__dev/mismatches`);
     await waitFor(appUrl);
-    for (const step of STEPS) {
+    for (const step of chosenSteps(process.argv.slice(2))) {
       let lines: string[];
       try {
         lines = await step.run(context);

@@ -50,7 +50,7 @@ export function initialScriptGzip(dist: string): number {
 }
 
 /** Serves a built folder (the floor page) on a free port. */
-async function serve(dir: string): Promise<{ url: string; server: Server }> {
+export async function serve(dir: string): Promise<{ url: string; server: Server }> {
   const server = createServer((request, response) => {
     const name = (request.url ?? '/').split('?')[0];
     const file = path.join(dir, name === '/' ? 'index.html' : name);

@@ -91,6 +91,29 @@ describe('HtmlText', () => {
     expect(text.parentElement?.style.marginTop).toBe('0px');
   });
 
+  it('parses a markup once however often it is drawn, each drawing with its own styles and links', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const html = '<p>Reach <a href="https://example.com/a">level 7</a> to earn.</p>';
+    const first = vi.fn();
+    const second = vi.fn();
+    render(
+      <>
+        <HtmlText testID="one" html={html} tagsStyles={{ p: { fontSize: 12 } }} onLinkPress={first} />
+        <HtmlText testID="two" html={html} tagsStyles={{ p: { fontSize: 20 } }} onLinkPress={second} />
+        <HtmlText testID="three" html="<p>Another text</p>" />
+      </>,
+    );
+    expect(parse.mock.calls.filter(([markup]) => markup.includes('level 7'))).toHaveLength(1);
+    const paragraph = (id: string) => screen.getByTestId(id).querySelector('[dir]') as HTMLElement;
+    expect(paragraph('one').style.fontSize).toBe('12px');
+    expect(paragraph('two').style.fontSize).toBe('20px');
+    expect(screen.getByTestId('three')).toHaveTextContent(/^Another text$/);
+    fireEvent.click(screen.getAllByRole('link', { name: 'level 7' })[1]);
+    expect(second).toHaveBeenCalledWith('https://example.com/a');
+    expect(first).not.toHaveBeenCalled();
+    parse.mockRestore();
+  });
+
   it('draws nothing for empty or absent text', () => {
     render(<HtmlText testID="desc" html={null} />);
     expect(screen.getByTestId('desc')).toBeEmptyDOMElement();

@@ -225,13 +225,24 @@ function splitBoxStyle(style: TextStyle | undefined): [ViewStyle, TextStyle] {
   return [box as ViewStyle, text as TextStyle];
 }
 
+// Parsed markup by its text. A list of offer cards mounts the same descriptions again and again as
+// it scrolls back and forth, and each parse builds a whole document; the nodes are only ever read.
+const parsed = new Map<string, Node[]>();
+const PARSED_KEPT = 500;
+
 function parse(html: string): Node[] {
   if (typeof DOMParser === 'undefined') return [];
+  const known = parsed.get(html);
+  if (known) return known;
   const doc = new DOMParser().parseFromString(
     `<!doctype html><body>${markupForParsing(html)}</body>`,
     'text/html',
   );
-  return Array.from(doc.body.childNodes);
+  const nodes = Array.from(doc.body.childNodes);
+  // The oldest text goes first once the cache is full.
+  if (parsed.size >= PARSED_KEPT) parsed.delete(parsed.keys().next().value as string);
+  parsed.set(html, nodes);
+  return nodes;
 }
 
 export function HtmlText({

@@ -63,6 +63,32 @@ const PRESERVE: Record<NonNullable<LottieViewProps['resizeMode']>, string> = {
   center: 'xMidYMid meet',
 };
 
+/**
+ * Holds a looping animation still while its box is out of the viewport (a pulse on a card the
+ * feed has scrolled past draws every frame for no one), and lets it run on when it comes back.
+ * A one-shot animation is left alone: its end is what its caller waits for. `held` says the pause is
+ * ours (a pause of the caller's own clears it, and stays). Gives the stop.
+ */
+function pauseWhileOffscreen(
+  node: HTMLElement,
+  animation: AnimationItem,
+  held: { current: boolean },
+): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  const observer = new IntersectionObserver((entries) => {
+    const visible = entries[entries.length - 1].isIntersecting;
+    if (!visible && animation.loop && !animation.isPaused) {
+      animation.pause();
+      held.current = true;
+    } else if (visible && held.current) {
+      held.current = false;
+      if (animation.isPaused) animation.play();
+    }
+  });
+  observer.observe(node);
+  return () => observer.disconnect();
+}
+
 function LottieViewInner(props: LottieViewProps, ref: ForwardedRef<LottieViewHandle>) {
   const { source, style, testID } = props;
   const container = useRef<View>(null);
@@ -72,6 +98,7 @@ function LottieViewInner(props: LottieViewProps, ref: ForwardedRef<LottieViewHan
   // The fallback timeline: one pending finish timer while "playing".
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pendingCommand = useRef<(() => void) | null>(null);
+  const heldOffscreen = useRef(false);
   const data =
     typeof source === 'object' && !('uri' in source) ? (source as AnimationData) : undefined;
 
@@ -128,12 +155,14 @@ function LottieViewInner(props: LottieViewProps, ref: ForwardedRef<LottieViewHan
     },
     pause() {
       record('LottieView', 'pause', testID);
+      heldOffscreen.current = false;
       markPlaying(false);
       item.current?.pause();
       clearTimer();
     },
     resume() {
       record('LottieView', 'resume', testID);
+      heldOffscreen.current = false;
       markPlaying(true);
       if (item.current) item.current.play();
       else runFallback();
@@ -149,6 +178,7 @@ function LottieViewInner(props: LottieViewProps, ref: ForwardedRef<LottieViewHan
 
   useEffect(() => {
     let cancelled = false;
+    let offscreen: (() => void) | undefined;
     const node = container.current as unknown as HTMLElement | null;
     const start = latest.current;
     pendingCommand.current = start.autoPlay ? () => handle.play() : null;
@@ -187,12 +217,14 @@ function LottieViewInner(props: LottieViewProps, ref: ForwardedRef<LottieViewHan
         if (progress !== undefined) animation.goToAndStop(progress * animation.totalFrames, true);
         else pendingCommand.current?.();
         pendingCommand.current = null;
+        offscreen = pauseWhileOffscreen(node, animation, heldOffscreen);
       } catch (error) {
         latest.current.onAnimationFailure?.(error instanceof Error ? error.message : String(error));
       }
     });
     return () => {
       cancelled = true;
+      offscreen?.();
       clearTimer();
       item.current?.destroy();
       item.current = null;

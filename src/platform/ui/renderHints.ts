@@ -1,7 +1,6 @@
 // Hints that let the page skip work for parts of a long screen. On the web: a block far outside
-// the viewport is neither laid out nor painted (its last size, or the estimate, holds its place),
-// and a card's layout and painting stay inside it. A phone's toolkit does this on its own, so there
-// the hints are empty.
+// the viewport is neither laid out nor painted (its last size, or the estimate, holds its place).
+// A phone's toolkit does this on its own, so there the hints are empty.
 import type { ViewStyle } from 'react-native';
 
 /** For one block of a long column; `estimatedHeight` holds its place until it is first drawn. */
@@ -11,6 +10,3 @@ export function offscreenSkipStyle(estimatedHeight: number): ViewStyle {
     containIntrinsicSize: `auto ${Math.round(estimatedHeight)}px`,
   } as unknown as ViewStyle;
 }
-
-/** For a card whose insides never change the size of what is around it. */
-export const containedStyle = { contain: 'layout paint' } as unknown as ViewStyle;

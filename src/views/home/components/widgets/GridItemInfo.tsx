@@ -53,7 +53,7 @@ function Caption({
         {footer === true && footerText ? (
           <HtmlText
             html={footerText}
-            tagsStyles={{ p: { marginTop: 0, marginBottom: 0 } }}
+            tagsStyles={FOOTER_TAGS}
             baseStyle={styles.footerText}
           />
         ) : null}
@@ -63,6 +63,9 @@ function Caption({
 }
 
 export const GridItemInfo = memo(Caption);
+
+// One object for every card, so that a card drawn again does not lay out its description anew.
+const FOOTER_TAGS = { p: { marginTop: 0, marginBottom: 0 } };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

@@ -2,7 +2,6 @@
 // ("md" rows, and the related offers of an offer's page).
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { containedStyle } from '../../../../platform/ui';
 import { CARD_GAP, CardList } from './CardList';
 import { GridItem, cardSize } from './GridItem';
 import { GridItemInfo } from './GridItemInfo';
@@ -35,7 +34,7 @@ function OfferCardRow<T>({
 
   const renderCard = useCallback(
     ({ item, card }: Entry<T>) => (
-      <View style={[containedStyle, { width, marginRight: CARD_GAP }]}>
+      <View style={{ width, marginRight: CARD_GAP }}>
         <GuardedTouchable
           testID={`offerCard.${card.key}`}
           accessibilityRole="button"

@@ -39,6 +39,26 @@ export function formatTimeOfDay(total: number): string {
   return `${two(seconds / 3600)}:${two((seconds % 3600) / 60)}:${two(seconds % 60)}`;
 }
 
+// Every countdown on screen steps on one shared second: a feed shows dozens of boosted cards, and
+// a timer task per card each second, each drawing on its own, keeps the page busy while it scrolls.
+// The ticks of one second are drawn together.
+const ticking = new Set<() => void>();
+let ticker: ReturnType<typeof setInterval> | undefined;
+
+function onEverySecond(tick: () => void): () => void {
+  ticking.add(tick);
+  ticker ??= setInterval(() => {
+    for (const each of [...ticking]) each();
+  }, 1000);
+  return () => {
+    ticking.delete(tick);
+    if (ticking.size === 0 && ticker !== undefined) {
+      clearInterval(ticker);
+      ticker = undefined;
+    }
+  };
+}
+
 export function Timer({
   date,
   color = 'white',
@@ -53,12 +73,12 @@ export function Timer({
     let remaining = timeOfDaySeconds(date);
     // A date that does not parse, or a boost already at midnight, has nothing left to count.
     if (remaining === null || remaining === 0) return;
-    const timer = setInterval(() => {
+    const stop = onEverySecond(() => {
       remaining = (remaining as number) - 1;
-      if (remaining <= 0) clearInterval(timer);
+      if (remaining <= 0) stop();
       setShown(formatTimeOfDay(remaining as number));
-    }, 1000);
-    return () => clearInterval(timer);
+    });
+    return stop;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

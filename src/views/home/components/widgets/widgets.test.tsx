@@ -140,6 +140,27 @@ describe('Timer', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('steps every countdown on one timer, and the others go on when one is removed', () => {
+    vi.useFakeTimers();
+    const Two = ({ withA }: { withA: boolean }) => (
+      <>
+        {withA ? <Timer date="2026-12-31T05:00:10Z" testID="a" /> : null}
+        <Timer date="2026-12-31T07:00:03Z" testID="b" />
+      </>
+    );
+    const view = render(<Two withA />);
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('a.value')).toHaveTextContent('05:00:09');
+    expect(screen.getByTestId('b.value')).toHaveTextContent('07:00:02');
+    view.rerender(<Two withA={false} />);
+    expect(screen.queryByTestId('a')).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('b.value')).toHaveTextContent('07:00:01');
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it.each([
     ['2026-12-31T05:00:10+02:00', 5 * 3600 + 10],
     ['2026-12-31 23:59:59Z', 86399],
