@@ -450,6 +450,9 @@ for (const platform of PLATFORMS) {
       };
       const steps: Step[] = (road.steps ?? []).map((step) => ({
         ...step,
+        // The step now carries the screen's whole audit (each state, page by page), which takes
+        // far longer than the press it wraps.
+        limitMs: 150_000,
         act: async (page) => {
           await check(await page.evaluate(() => window.__roadsSees?.() ?? 'blank'));
           await step.act(page);
