@@ -108,17 +108,18 @@ const WALK_FAULTS = ['403 msg', 'wrong types', 'nested types', 'dropped'];
 const ONLY = process.env.FAULT_NAMES?.split(',').map((name) => name.trim());
 /**
  * The tab roads add many paths each: a firewall block and no reply at all keep CI short, and the
- * offer road meets list items of the wrong kind (its goal steps and bonus goals). The iOS roads
- * of the selection get the same two.
+ * offer road meets list items of the wrong kind (its goal steps and bonus goals). The iOS sign-in
+ * road of the selection gets no reply at all only: the Android roads cover the other faults.
  */
 const TAB_FAULTS = ['403 msg', 'dropped'];
 function faultsFor(road: Road) {
-  const walk =
-    road.id.startsWith('tabs.') || road.platform === 'ios'
-      ? road.id.startsWith('tabs.feedCard.')
-        ? [...TAB_FAULTS, 'nested items']
-        : TAB_FAULTS
-      : WALK_FAULTS;
+  const walk = road.id.startsWith('tabs.feedCard.')
+    ? [...TAB_FAULTS, 'nested items']
+    : road.id.startsWith('tabs.')
+      ? TAB_FAULTS
+      : road.platform === 'ios'
+        ? ['dropped']
+        : WALK_FAULTS;
   const faults =
     FULL || (road.id.startsWith('startup.') && road.platform === 'android')
       ? FAULTS

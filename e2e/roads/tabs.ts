@@ -519,6 +519,14 @@ function roadsOn(platform: Platform): TabRoad[] {
       screens: ['Splash', 'Home', 'Profile', 'ProfileSide'],
       balance: 'profile.coins',
       continues: [home],
+      // The tabs are drawn together at the start, so Profile asks for its user and its history
+      // while Home is in front: the Home road breaks them too, but never opens Profile to see.
+      alsoFault: [
+        'GET /user/me',
+        'GET /user/survey/started',
+        'GET /user/offerWall/started',
+        'GET /user/offers/started',
+      ],
     },
   ];
 }
