@@ -128,6 +128,56 @@ describe('the dev back end pictures', () => {
     },
   );
 
+  // The card boxes of the rows (cropped to cover) and the vertical spans the app lays over them:
+  // the coin chip (top left, or bottom right on the spotlight's smallest) and the boost panel.
+  const CARD_OVERLAYS: { size: string; box: [number, number]; covered: [number, number][] }[] = [
+    { size: 'micro', box: [105, 120], covered: [[120 - 6 - 36, 120 - 6]] },
+    { size: 'small', box: [129, 185], covered: [[9.25, 9.25 + 36]] },
+    {
+      size: 'medium',
+      box: [175, 230],
+      covered: [
+        [11.5, 11.5 + 36],
+        [125, 185],
+      ],
+    },
+    {
+      size: 'large',
+      box: [260, 360],
+      covered: [
+        [18, 18 + 41],
+        [215, 290],
+      ],
+    },
+  ];
+
+  it.each(Object.keys(PARTNERS))(
+    "%s: the card keeps its name clear of the rows' chips and boost panel",
+    (key) => {
+      const drawn = read(artSvg(`${key}-card.svg`));
+      const names = drawn.texts.filter((t) => t.content === PARTNERS[key]!.name);
+      expect(names).toHaveLength(1);
+      const line = lineBox(names[0]!);
+      for (const { size, box, covered } of CARD_OVERLAYS) {
+        const scale = Math.max(box[0] / drawn.width, box[1] / drawn.height);
+        const dx = (drawn.width * scale - box[0]) / 2;
+        const dy = (drawn.height * scale - box[1]) / 2;
+        // A little room under the baseline for descenders.
+        const top = line.top * scale - dy;
+        const bottom = (line.bottom + names[0]!.size * 0.25) * scale - dy;
+        expect(line.left * scale - dx, size).toBeGreaterThanOrEqual(0);
+        expect(line.right * scale - dx, size).toBeLessThanOrEqual(box[0]);
+        expect(top, size).toBeGreaterThanOrEqual(0);
+        expect(bottom, size).toBeLessThanOrEqual(box[1]);
+        for (const [from, to] of covered) {
+          expect(bottom <= from || top >= to, `${size}: ${top}…${bottom} under ${from}…${to}`).toBe(
+            true,
+          );
+        }
+      }
+    },
+  );
+
   it.each(Object.keys(PARTNERS))(
     "%s: the hero picture keeps its words clear of the app's overlays and of its motif",
     (key) => {

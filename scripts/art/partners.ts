@@ -416,15 +416,18 @@ export function partnerPicture(key: string, kind: PartnerPicture): Svg | null {
   if (kind === 'icon') {
     body = scene(w / 2, h / 2, 150);
   } else if (kind === 'card') {
-    // The coin chip sits at the top and a boost over the lower third: the name goes between.
+    // The rows lay over a card a coin chip in the top left corner (about the top fifth) and, when
+    // boosted, a panel from a little above the middle down; the spotlight's smallest cards carry
+    // the chip in the bottom right corner instead. The name goes just under the top chip, clear of
+    // all three, and the motif below it, where an overlay may cover it in part.
     body =
-      scene(w / 2, 128, 130) +
-      rect(0, 196, w, 48, C.ink, 0, 'opacity="0.45"') +
-      text(partner.name, w / 2, 228, fit(26, w - 40));
+      scene(w / 2, 215, 150) +
+      rect(0, 84, w, 40, C.ink, 0, 'opacity="0.45"') +
+      text(partner.name, w / 2, 113, fit(26, w - 40));
   } else if (kind === 'wide') {
     // The offer page shows the full height and crops the sides to about x 40…660; "Keep
     // playing" shows the full width and crops the top and bottom to about y 20…380.
-    body = scene(200, h / 2, 220) + text(partner.name, 470, h / 2 + 14, fit(48, 320));
+    body = scene(200, h / 2 + 15, 200) + text(partner.name, 470, h / 2 + 14, fit(48, 320));
   } else {
     // At the phone's width the app lays over this picture: the page dots (y 346…362 here), its
     // coins-and-label button (y 364 down, nearly full width), the white rounded band under it
