@@ -68,7 +68,8 @@ export function gameInProgressOf(
   const coins = Number(offer.totalCoinsAmount) || 0;
   return {
     id: offer.id,
-    // "Keep playing" shows a landscape picture (about 2 : 1): the wide banner, not the upright card.
+    // "Keep playing" shows a landscape picture (about 2 : 1): the wide banner, not the upright
+    // card.
     offer_image: offer.imageViewAllCardImage ?? offer.imageStandardCard,
     offer_coins: coins,
     brand_name: offer.brand?.[0]?.title ?? '',
