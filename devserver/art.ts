@@ -1,6 +1,8 @@
 // Pictures of the fixture offers: each partner app's own scene (scripts/art/partners.ts) for its
 // icon, card, wide banner and hero picture; any other name (a test's own offer) gets a tinted card
-// with its initials. Our own drawing, so no partner artwork is ever served.
+// with its initials. Every picture fills its box (the app rounds its tiles itself) and is cropped,
+// not letterboxed, when the box has other proportions. Our own drawing, so no partner artwork is
+// ever served.
 
 import { partnerPicture, type PartnerPicture } from '../scripts/art/partners';
 
@@ -20,5 +22,5 @@ export function artSvg(file: string): string {
   if (scene) return scene;
   const initials = base.slice(0, 2).toUpperCase();
   const h = hue(base);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,55%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},70%,35%)"/></linearGradient></defs><rect width="300" height="200" rx="18" fill="url(#g)"/><text x="150" y="118" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},70%,55%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},70%,35%)"/></linearGradient></defs><rect width="300" height="200" fill="url(#g)"/><text x="150" y="118" font-family="sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
 }

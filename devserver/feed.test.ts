@@ -62,7 +62,8 @@ describe('the Home feed of the development back end', () => {
   it('lists games in progress as game records', async () => {
     const games: Array<Record<string, any>> = await data('/user/offers/game_in_progress');
     expect(games[0]).toMatchObject({
-      offer_image: expect.any(String),
+      // "Keep playing" shows it about twice as wide as high: the wide banner, not the upright card.
+      offer_image: expect.stringMatching(/-wide\.svg$/),
       offer_coins: expect.any(Number),
       brand_name: expect.any(String),
       current_level_name: expect.stringMatching(/^Level \d+$/),

@@ -68,7 +68,9 @@ export function gameInProgressOf(
   const coins = Number(offer.totalCoinsAmount) || 0;
   return {
     id: offer.id,
-    offer_image: offer.imageStandardCard,
+    // "Keep playing" shows a landscape picture (about 2 : 1): the wide banner, not the upright
+    // card.
+    offer_image: offer.imageViewAllCardImage ?? offer.imageStandardCard,
     offer_coins: coins,
     brand_name: offer.brand?.[0]?.title ?? '',
     brand_image: offer.imageIcon,

@@ -65,4 +65,12 @@ describe('offer pages of the development back end', () => {
   ])('lists %j with its offers', async (query, id) => {
     expect(await list(query)).toContain(id);
   });
+
+  it('gives the landscape boxes of the offer page the wide picture', async () => {
+    // The banner (the window's width by 250) and the install popup's picture are landscape; the
+    // upright card would lose its name to the crop.
+    const record = await page(101);
+    expect(record.imageHomeBanner).toMatch(/-wide\.svg$/);
+    expect(record.imageInstallPopUp).toMatch(/-wide\.svg$/);
+  });
 });

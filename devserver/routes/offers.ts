@@ -44,7 +44,8 @@ function detail(state: DevState, user: DevUser, offer: Record<string, any>) {
     boostedTime: boostAt(offer.boostedTime, serverNow(state)),
     imageIcon: offer.imageIcon,
     imageHomeBanner: offer.imageViewAllCardImage,
-    imageInstallPopUp: offer.imageStandardCard,
+    // The install popup shows its picture across the card, 150 high: a landscape box too.
+    imageInstallPopUp: offer.imageViewAllCardImage ?? offer.imageStandardCard,
     detailVideoUrl: null,
     detailThumbnailVideo: offer.imageStandardCard,
     categories: [{ description: offer.category }],

@@ -367,11 +367,20 @@ export const PARTNERS: Record<string, Partner> = {
 
 export type PartnerPicture = 'icon' | 'card' | 'wide' | 'hero';
 
+// Each kind is drawn at about the proportions of the boxes the app stretches it into, and every
+// picture fills its whole box: no transparent corner or margin for a tile's black background to
+// show through (the app rounds the tiles itself). What little the proportions still differ is
+// cropped rather than letterboxed (xMidYMid slice), so names and motifs keep to the middle.
 const SIZES: Record<PartnerPicture, [number, number]> = {
+  // Square tiles: the offer page's icon, the rows' captions, history and In progress.
   icon: [200, 200],
   // The cards stand upright in every row (about three wide to four high), cropped to fill.
   card: [240, 320],
-  wide: [600, 300],
+  // The offer page's banner (the window's width by 250, about 1.56 : 1) and the "Keep playing"
+  // picture (three quarters of the width by 18% of the height, about 1.93 : 1) share this one:
+  // the words stay inside the part both show.
+  wide: [700, 400],
+  // The hero page: the window's width by 225 (390 × 225 on a phone), drawn at twice that.
   hero: [780, 450],
 };
 
@@ -388,11 +397,14 @@ export function partnerPicture(key: string, kind: PartnerPicture): Svg | null {
   if (!partner) return null;
   const [w, h] = SIZES[kind];
   const [top, bottom, accent] = partner.colors;
-  const fit = (size: number, width: number) =>
-    Math.min(size, Math.floor(width / (0.62 * partner.name.length)));
+  // An estimate of the glyphs' width (bold about 0.62 of the size, regular about 0.52), enough to
+  // keep a line inside the width given.
+  const fitLine = (line: string, size: number, width: number, perChar = 0.62) =>
+    Math.min(size, Math.floor(width / (perChar * line.length)));
+  const fit = (size: number, width: number) => fitLine(partner.name, size, width);
   const background =
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
-    rect(0, 0, w, h, 'url(#bg)', kind === 'icon' ? 40 : 0) +
+    rect(0, 0, w, h, 'url(#bg)') +
     circle(w * 0.85, h * 0.15, h * 0.35, C.white, 'opacity="0.08"') +
     circle(w * 0.1, h * 0.95, h * 0.4, C.white, 'opacity="0.06"');
   const scene = (cx: number, cy: number, size: number) =>
@@ -404,18 +416,35 @@ export function partnerPicture(key: string, kind: PartnerPicture): Svg | null {
   if (kind === 'icon') {
     body = scene(w / 2, h / 2, 150);
   } else if (kind === 'card') {
-    // The coin chip sits at the top and a boost over the lower third: the name goes between.
+    // The rows lay over a card a coin chip in the top left corner (about the top fifth) and, when
+    // boosted, a panel from a little above the middle down; the spotlight's smallest cards carry
+    // the chip in the bottom right corner instead. The name goes just under the top chip, clear of
+    // all three, and the motif below it, where an overlay may cover it in part.
     body =
-      scene(w / 2, 128, 130) +
-      rect(0, 196, w, 48, C.ink, 0, 'opacity="0.45"') +
-      text(partner.name, w / 2, 228, fit(26, w - 40));
+      scene(w / 2, 215, 150) +
+      rect(0, 84, w, 40, C.ink, 0, 'opacity="0.45"') +
+      text(partner.name, w / 2, 113, fit(26, w - 40));
   } else if (kind === 'wide') {
-    body = scene(150, h / 2, 200) + text(partner.name, 410, h / 2 + 14, fit(44, 340));
+    // The offer page shows the full height and crops the sides to about x 40…660; "Keep
+    // playing" shows the full width and crops the top and bottom to about y 20…380.
+    body = scene(200, h / 2 + 15, 200) + text(partner.name, 470, h / 2 + 14, fit(48, 320));
   } else {
+    // At the phone's width the app lays over this picture: the page dots (y 346…362 here), its
+    // coins-and-label button (y 364 down, nearly full width), the white rounded band under it
+    // and, on a playtime offer, a clock in the top right corner (x 660…760, y 20…100). The words
+    // keep to the left half above y 300 and the motif to the right half between them.
+    const nameSize = fit(56, 340);
     body =
-      scene(w * 0.73, h * 0.45, 300) +
-      text(partner.name, w * 0.3, h * 0.4, fit(60, w * 0.52)) +
-      text(partner.tagline, w * 0.3, h * 0.4 + 46, 26, 400, 'opacity="0.9"');
+      scene(575, 200, 230) +
+      text(partner.name, 220, 170, nameSize) +
+      text(
+        partner.tagline,
+        220,
+        170 + nameSize * 0.45 + 40,
+        fitLine(partner.tagline, 26, 340, 0.52),
+        400,
+        'opacity="0.9"',
+      );
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${background}${body}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">${background}${body}</svg>`;
 }
