@@ -62,3 +62,11 @@ describe('Coins', () => {
     expect(screen.getByTestId('coins.label')).toHaveTextContent('coins');
   });
 });
+
+describe('Coins separator', () => {
+  it('keeps the spaces of its separator, so the amount never runs into its label', () => {
+    render(<Coins coins={5000} label="coins" separatorSymbol symbol=" " />);
+    expect(screen.getByTestId('coins.separator')).toHaveStyle({ whiteSpace: 'pre' });
+    expect(screen.getByTestId('coins.label')).toHaveStyle({ whiteSpace: 'pre' });
+  });
+});

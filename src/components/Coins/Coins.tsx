@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Images } from '../../assets/images';
+import { keptSpacesStyle } from '../../platform/ui/renderHints';
 import { hp, wp } from '../../platform/ui/sizing';
 import { numberWithCommas } from '../numberWithCommas';
 
@@ -76,11 +77,11 @@ export function Coins({
         {numberWithCommas(coins)}
       </Text>
       {separatorSymbol ? (
-        <Text numberOfLines={1} style={labelStyle} testID="coins.separator">
+        <Text numberOfLines={1} style={[labelStyle, keptSpacesStyle]} testID="coins.separator">
           {hasLabel ? symbol : ''}
         </Text>
       ) : null}
-      <Text numberOfLines={1} style={labelStyle} testID="coins.label">
+      <Text numberOfLines={1} style={[labelStyle, keptSpacesStyle]} testID="coins.label">
         {hasLabel ? label : ''}
       </Text>
     </View>
