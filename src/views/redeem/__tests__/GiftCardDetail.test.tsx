@@ -160,14 +160,17 @@ describe('the redemption limit', () => {
   });
 });
 
+// Each notice a validation can name, with the modal it opens.
+const NOTICES: Array<[string, string]> = [
+  ['redemptionLimit', 'giftCardDetail.limit.modal'],
+  ['cannotVerify', 'redeem.cannotVerify.modal'],
+  ['blockedRedemption', 'redeem.blockedRedemption.modal'],
+  ['alreadyRegistered', 'redeem.alreadyRegistered.modal'],
+  ['verifyHuman', 'redeem.verifyHuman.modal'],
+];
+
 describe('the notices the redemption asks for', () => {
-  it.each([
-    ['redemptionLimit', 'giftCardDetail.limit.modal'],
-    ['cannotVerify', 'redeem.cannotVerify.modal'],
-    ['blockedRedemption', 'redeem.blockedRedemption.modal'],
-    ['alreadyRegistered', 'redeem.alreadyRegistered.modal'],
-    ['verifyHuman', 'redeem.verifyHuman.modal'],
-  ])('"%s" opens %s', async (notice, modal) => {
+  it.each(NOTICES)('"%s" opens %s', async (notice, modal) => {
     await pushPage({ item: lantern(), deeplinking: false });
     validation(notice, notice === 'verifyHuman' ? { tries: 1 } : undefined);
     expect(shown(modal)).toBe(true);
@@ -175,13 +178,7 @@ describe('the notices the redemption asks for', () => {
 
   // The page ignores the back button; so does each notice over it, whose only ways out are its
   // own controls.
-  it.each([
-    ['redemptionLimit', 'giftCardDetail.limit.modal'],
-    ['cannotVerify', 'redeem.cannotVerify.modal'],
-    ['blockedRedemption', 'redeem.blockedRedemption.modal'],
-    ['alreadyRegistered', 'redeem.alreadyRegistered.modal'],
-    ['verifyHuman', 'redeem.verifyHuman.modal'],
-  ])('the back button leaves "%s" open and the page in place', async (notice, modal) => {
+  it.each(NOTICES)('the back button leaves "%s" open and the page in place', async (notice, modal) => {
     await pushPage({ item: lantern(), deeplinking: false });
     validation(notice, notice === 'verifyHuman' ? { tries: 1 } : undefined);
     fireEvent.keyDown(document, { key: 'Escape' });
