@@ -140,18 +140,24 @@ test.afterAll(async () => {
 for (const roadId of FAULT_ROADS) {
   const road = roadFor(roadId);
   test(`${road.id}: ${road.title}, each path it adds under each fault`, async ({ browser }) => {
-    const paths = await ownPaths(browser, road);
-    pruneRows(road.id, paths);
-    const jobs = paths.flatMap((p) => faultsFor(road).map((fault) => ({ p, fault })));
-    // A ceiling, not a wait: a row may be run again (a path not asked for), a walk step may take
-    // its whole limit, and on a machine shared with the other browser workers a run under a fault
-    // can take twice its time on an idle one.
-    test.setTimeout(180_000 + (jobs.length * 60_000) / LANES);
-    const rows = await onLanes(lanes!.all, jobs, (lane, { p, fault }) =>
-      faultRun(browser, lane, road, p, fault),
-    );
-    for (const row of rows) {
-      expect.soft(row.problems, `${row.path} answered "${row.fault}" → ${row.screen}`).toEqual([]);
-    }
+    // One step around the whole test: every call to a page is filed under it at once, where
+    // with none open Playwright would search the tree of the test's thousands of earlier calls.
+    await test.step(road.id, async () => {
+      const paths = await ownPaths(browser, road);
+      pruneRows(road.id, paths);
+      const jobs = paths.flatMap((p) => faultsFor(road).map((fault) => ({ p, fault })));
+      // A ceiling, not a wait: a row may be run again (a path not asked for), a walk step may take
+      // its whole limit, and on a machine shared with the other browser workers a run under a fault
+      // can take twice its time on an idle one.
+      test.setTimeout(180_000 + (jobs.length * 60_000) / LANES);
+      const rows = await onLanes(lanes!.all, jobs, (lane, { p, fault }) =>
+        faultRun(browser, lane, road, p, fault),
+      );
+      for (const row of rows) {
+        expect
+          .soft(row.problems, `${row.path} answered "${row.fault}" → ${row.screen}`)
+          .toEqual([]);
+      }
+    });
   });
 }

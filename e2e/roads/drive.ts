@@ -3,6 +3,7 @@
 // left to do. Both the roads suite and the fault suite run roads through here.
 import {
   expect,
+  test,
   type Browser,
   type BrowserContext,
   type Locator,
@@ -10,7 +11,7 @@ import {
 } from '@playwright/test';
 import { devServer, openApp, type DevServer, type OpenOptions } from '../fixtures';
 import type { Lane } from './lanes';
-import { PhoneWatch } from './screens';
+import { PhoneWatch, isInterruption } from './screens';
 
 export type Platform = 'android' | 'ios';
 
@@ -23,6 +24,8 @@ export interface Step {
   times?: number;
   /** How long the step may take before the walk ends where it stands (`STEP_LIMIT_MS`). */
   limitMs?: number;
+  /** The step leaves the picture as it is (it only waits or reads): no wait for it to change. */
+  stays?: boolean;
 }
 
 /**
@@ -193,7 +196,18 @@ export interface DriveOptions {
 export async function driveOn(
   page: Page,
   road: Road,
-  { strict = false, beforeOpen, lane, settleTimeoutMs }: DriveOptions = {},
+  options: DriveOptions = {},
+): Promise<{ watch: PhoneWatch; end: string; stopped?: string }> {
+  // One step for the whole walk. Playwright files each call to the page under the step that is
+  // open; with none open it searches the test's whole tree of earlier calls for one, so a walk's
+  // thousands of glances would grow dearer with every call before them.
+  return test.step(`walk ${road.id}`, () => walkOn(page, road, options), { box: true });
+}
+
+async function walkOn(
+  page: Page,
+  road: Road,
+  { strict = false, beforeOpen, lane, settleTimeoutMs }: DriveOptions,
 ): Promise<{ watch: PhoneWatch; end: string; stopped?: string }> {
   const dev: DevServer = lane?.dev ?? devServer;
   await dev.reset();
@@ -209,22 +223,41 @@ export async function driveOn(
 
 class StepTimeout extends Error {}
 
-/** The step's act, failing with a StepTimeout once its time limit has passed. */
-function withinLimit(step: Step, page: Page): Promise<void> {
+/** How the step ended: done, or cut short by a picture no step of a road acts on. */
+type StepEnd = 'done' | 'interrupted';
+
+/**
+ * The step's act, failing with a StepTimeout once its time limit has passed. A block notice or
+ * an alert ends it at once: no road acts on either, so a step still waiting for its next control
+ * (a redemption waiting for its confirmation under a block) would only wait out its timeouts.
+ */
+function withinLimit(step: Step, page: Page, watch: PhoneWatch): Promise<StepEnd> {
   const limit = step.limitMs ?? STEP_LIMIT_MS;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const acting = step.act(page);
+  let watching = true;
+  const acting = step.act(page).then(() => 'done' as const);
   // The act goes on in the page until the context closes: its late failure is of no interest.
   acting.catch(() => undefined);
+  const interrupted = (async () => {
+    while (watching) {
+      if (isInterruption(await watch.sees())) return 'interrupted' as const;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return new Promise<never>(() => undefined);
+  })();
   return Promise.race([
     acting,
+    interrupted,
     new Promise<never>((_, reject) => {
       timer = setTimeout(
         () => reject(new StepTimeout(`no way on: the step for ${step.on} took over ${limit} ms`)),
         limit,
       );
     }),
-  ]).finally(() => clearTimeout(timer));
+  ]).finally(() => {
+    watching = false;
+    clearTimeout(timer);
+  });
 }
 
 async function walk(
@@ -241,11 +274,11 @@ async function walk(
     if (!step) return { end: picture };
     runs.set(step, (runs.get(step) ?? 0) + 1);
     try {
-      await withinLimit(step, page);
+      if ((await withinLimit(step, page, watch)) === 'interrupted') return { end: await settle() };
       // Some presses lead on only after a deliberate pause of the app's (SKIP's half second, for
       // one), as long as the quiet that marks a settled screen: wait for the picture to change
       // first, so the screen acted on is not taken for where the road ends.
-      await watch.changedFrom(picture);
+      if (!step.stays) await watch.changedFrom(picture);
     } catch (error) {
       if (strict) {
         const seen = (await watch.pictures()).join(' → ');

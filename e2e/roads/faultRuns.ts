@@ -14,7 +14,7 @@ import {
   type RoadRun,
 } from './drive';
 import { faultRule, FAULTS, type Fault } from './faults';
-import { isStartingPicture, isUndefinedScreen } from './screens';
+import { BLOCKING, isStartingPicture, isUndefinedScreen } from './screens';
 import { mainLane, type Lane } from './lanes';
 
 export interface FaultRow {
@@ -31,6 +31,8 @@ export interface FaultRow {
   /** Set when a step found no way on within its time limit and the walk ended there. */
   stopped?: string;
   problems: string[];
+  /** How long the row took, every try included (ms): where a slow table spends its time. */
+  ms?: number;
 }
 
 export interface CleanRoad {
@@ -157,6 +159,7 @@ export async function faultRun(
   { tries = ROW_TRIES, settleTimeoutMs, rowsDir: dir = rowsDir }: FaultRunOptions = {},
 ): Promise<FaultRow> {
   const [method, routePath] = methodAndPath.split(' ');
+  const startedAt = Date.now();
   let row: FaultRow | undefined;
   for (let attempt = 1; attempt <= tries; attempt++) {
     const run = await driveRoad(browser, road, {
@@ -178,6 +181,7 @@ export async function faultRun(
     row!.problems.push(
       `the path was never asked for in ${tries} run${tries === 1 ? '' : 's'}: the row measured nothing`,
     );
+  row!.ms = Date.now() - startedAt;
   const roadDir = path.join(dir, fileName(road.id));
   mkdirSync(roadDir, { recursive: true });
   writeFileSync(
@@ -205,7 +209,6 @@ async function judge(
     problems.push('a screen failed while drawing and shows its error notice');
   problems.push(...run.errors);
   // A block or restart screen, once shown, is where the person must stay.
-  const BLOCKING = /^(BlockedHacker|BlockedPopupIP|BanAccount|RestartApp)/;
   const blockSeen = (await run.watch.screens()).find((name) => BLOCKING.test(name));
   if (blockSeen && !BLOCKING.test(screen))
     problems.push(`${blockSeen} was shown, then replaced by ${screen}`);

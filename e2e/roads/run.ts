@@ -9,7 +9,7 @@ const appPort = process.env.E2E_APP_PORT ?? '4332';
 const dist = process.env.ROADS_DIST ?? '/tmp/velmora-roads/dist';
 
 async function main(): Promise<number> {
-  const chromium = ensureChromium();
+  const chromium = ensureChromium({ shell: true });
   const env = { E2E_API_PORT: apiPort, E2E_APP_PORT: appPort, ROADS_DIST: dist };
   if (process.env.ROADS_SKIP_BUILD !== '1') {
     const built = await run(

@@ -337,6 +337,17 @@ export function isStartingPicture(picture: string): boolean {
   return picture === 'boot splash' || picture === 'Splash' || picture === 'boot splash + Splash';
 }
 
+/** The block and restart screens: once one shows, the person stays there. */
+export const BLOCKING = /^(BlockedHacker|BlockedPopupIP|BanAccount|RestartApp)/;
+
+/**
+ * A picture no road acts on: a block or restart screen, or an alert over whatever is shown (the
+ * person must answer it before anything else).
+ */
+export function isInterruption(picture: string): boolean {
+  return picture.split(' + ').some((part) => BLOCKING.test(part) || part.startsWith('alert '));
+}
+
 /** True when a picture names no screen of the app: nothing a person could act on or read. */
 export function isUndefinedScreen(picture: string): boolean {
   return picture === 'blank' || picture === 'boot splash' || picture.startsWith('unnamed ');

@@ -227,6 +227,7 @@ function roadsOn(platform: Platform): TabRoad[] {
             await expect(page.getByTestId('offerCard.104').first()).toBeAttached(WAIT);
             await page.waitForTimeout(1500);
           },
+          stays: true,
         },
       ],
       end: /^Home$/,
@@ -253,7 +254,10 @@ function roadsOn(platform: Platform): TabRoad[] {
       platform,
       open,
       steps: [
-        { on: /^Home$/, act: (page) => tap(page, 'hero.button', 20_000) },
+        // The page of the first hero offer (Star Lanes, with a clip on its offer page), pressed on
+        // its picture: the button under the carousel opens whichever page is in view, and the
+        // carousel turns on every seven seconds, so a slow walk would open another offer.
+        { on: /^Home$/, act: (page) => tap(page, 'hero.page.101', 20_000) },
         startOfferAndBack(platform),
       ],
       end: /^Home$/,
@@ -372,6 +376,7 @@ function roadsOn(platform: Platform): TabRoad[] {
             await expect(page.getByTestId('home.coinDrop')).toBeAttached({ timeout: 5000 });
             await expect(shownId(page, 'challenge.task.21.claim')).toContainText('CLAIMED', WAIT);
           },
+          stays: true,
         },
       ],
       end: /^Home$/,
@@ -391,6 +396,7 @@ function roadsOn(platform: Platform): TabRoad[] {
             await expect(shownId(page, 'challenge.card')).toBeVisible(WAIT);
             await expect(page.getByTestId('challenge.task.24')).toHaveCount(0);
           },
+          stays: true,
         },
       ],
       end: /^Home$/,
