@@ -53,7 +53,7 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: findChromium({ shell: true }),
       args: chromiumArgs(),
     },
   },

@@ -3,10 +3,23 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export function findChromium(): string | undefined {
+/**
+ * The browsers the tests can drive, lightest first: the headless shell (no browser window behind
+ * its pages, about a fifth less work per page than the full browser in headless mode), then the
+ * full Chromium. The bench measures the full browser, as a person's would draw.
+ */
+const TEST_BROWSERS = ['chromium-headless-shell', 'chromium', 'chromium-browser', 'google-chrome'];
+const FULL_BROWSERS = TEST_BROWSERS.slice(1);
+
+export interface ChromiumChoice {
+  /** Prefer the headless shell (the browser tests) to the full browser (the bench). */
+  shell?: boolean;
+}
+
+export function findChromium({ shell = false }: ChromiumChoice = {}): string | undefined {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+  for (const name of shell ? TEST_BROWSERS : FULL_BROWSERS) {
     try {
       const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
       if (found) return found;
@@ -20,28 +33,25 @@ export function findChromium(): string | undefined {
 export const isRoot = (): boolean => process.getuid?.() === 0;
 
 /**
- * Finds Chromium, installing Debian's package when running as root on a machine that lacks it;
- * otherwise says plainly what to install.
+ * Finds Chromium, installing Debian's package (the headless shell for the tests, the full
+ * browser for the bench) when running as root on a machine that lacks it; otherwise says plainly
+ * what to install.
  */
-export function ensureChromium(): string {
-  let found = findChromium();
+export function ensureChromium(choice: ChromiumChoice = {}): string {
+  let found = findChromium(choice);
+  const pkg = choice.shell ? 'chromium-headless-shell' : 'chromium';
   if (!found && isRoot() && existsSync('/usr/bin/apt-get')) {
-    console.log("Chromium not found: installing Debian's chromium package…");
+    console.log(`Chromium not found: installing Debian's ${pkg} package…`);
     execFileSync(
       'sh',
-      [
-        '-c',
-        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
-      ],
-      {
-        stdio: 'inherit',
-      },
+      ['-c', `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${pkg}`],
+      { stdio: 'inherit' },
     );
-    found = findChromium();
+    found = findChromium(choice);
   }
   if (!found) {
     throw new Error(
-      'Chromium is needed for the browser tests. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
+      `Chromium is needed for the browser tests. Install it (Debian/Ubuntu: \`sudo apt-get install ${pkg}\`) ` +
         'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
     );
   }

@@ -71,7 +71,7 @@ function readReport(file: string): PlaywrightReport | undefined {
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const buildOnly = args.includes('--build-only');
-  const chromium = buildOnly ? '' : ensureChromium();
+  const chromium = buildOnly ? '' : ensureChromium({ shell: true });
   let apiPort = buildOnly ? undefined : await reusableBuild();
   if (!apiPort) {
     const built = await build();
