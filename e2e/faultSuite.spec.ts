@@ -28,9 +28,7 @@ test.describe('the walk', () => {
     }
   });
 
-  test('waits through a picture with no screen in it (Home not yet drawn)', async ({
-    browser,
-  }) => {
+  test('waits through a picture with no screen in it (Home not yet drawn)', async ({ browser }) => {
     const road: Road = {
       id: 'check.undrawn.android',
       title: 'a stored log-in whose Home is hidden for a moment',
@@ -71,6 +69,37 @@ test.describe('the walk', () => {
     try {
       expect(run.end).toBe('Login');
       expect(run.stopped).toMatch(/^no way on: the step for \/\^Login\$\/ took over 1000 ms$/);
+    } finally {
+      await run.context.close();
+    }
+  });
+
+  test('ends a step at once when an alert stops the person (no road answers one)', async ({
+    browser,
+  }) => {
+    // Far below the step's own limit: only the alert can end this walk in time.
+    test.setTimeout(30_000);
+    const road: Road = {
+      id: 'check.alert.android',
+      title: 'a fresh phone whose Google chooser is cancelled, then waited on for good',
+      platform: 'android',
+      steps: [
+        {
+          on: /^Login$/,
+          limitMs: 120_000,
+          act: async (page) => {
+            await page.getByTestId('login.google.button').click();
+            await page.getByTestId('sim.google.cancel').click();
+            await new Promise<void>(() => undefined);
+          },
+        },
+      ],
+      end: /^Login/,
+    };
+    const run = await driveRoad(browser, road, { lane: mainLane });
+    try {
+      expect(run.end).toBe('Login + alert "Process Cancelled"');
+      expect(run.stopped).toBeUndefined();
     } finally {
       await run.context.close();
     }
