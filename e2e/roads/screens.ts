@@ -92,12 +92,25 @@ function installScreenWatcher(): void {
     return `BanAccount(${said || 'no reason'})`;
   }
 
+  // Only the views that can name a part of the picture are looked at: measuring every testID of
+  // a feed (thousands of them) on each change made the watcher the page's heaviest work.
+  const PART_SELECTOR = [
+    ...Object.keys(SCREEN_IDS).map((id) => `[data-testid="${id}"]`),
+    '[data-testid$=".screen"]',
+    '[data-testid="blocked.title"]',
+    '[data-testid^="modal."]',
+    '[data-testid$=".modal"]',
+    '[data-testid^="sim."]',
+    '[data-testid="alert"]',
+    '[data-testid^="standIn."]',
+  ].join(', ');
+
   function sees(): string {
     const parts: string[] = [];
     const splash = document.getElementById('boot-splash');
     if (splash && splash.style.opacity !== '0') parts.push('boot splash');
 
-    for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
+    for (const el of Array.from(document.querySelectorAll(PART_SELECTOR))) {
       const id = el.getAttribute('data-testid') ?? '';
       if (!shown(el)) continue;
       const standIn = /^standIn\.([A-Za-z0-9]+)$/.exec(id);
