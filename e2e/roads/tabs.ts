@@ -180,9 +180,17 @@ function brandRoad(
     end,
     screens,
     balance: 'giftCardDetail.balance',
-    continues: [`tabs.home.${platform}`],
+    // Every brand road opens the same brand page over the same start; the verified redemption
+    // breaks what that page reads, and each other brand road only what its own end adds.
+    continues:
+      id === CONFIRMED
+        ? [`tabs.home.${platform}`]
+        : [`tabs.home.${platform}`, `${CONFIRMED}.${platform}`],
   };
 }
+
+/** The brand road that every other one shares its start with. */
+const CONFIRMED = 'tabs.redeem.confirmed';
 
 const END_NOTICES: Array<
   [name: string, answer: Record<string, unknown>, how: string, modal: string]
@@ -406,7 +414,7 @@ function roadsOn(platform: Platform): TabRoad[] {
     },
     brandRoad(
       platform,
-      'tabs.redeem.confirmed',
+      CONFIRMED,
       'a verified redemption through the face check and SMS code to the confirmation',
       facetec({ can_use_facetec: true, is_verify: true, tries: 1 }),
       async (page) => {
