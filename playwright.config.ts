@@ -14,20 +14,27 @@ export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4312);
 const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist';
 
 /**
- * Each worker drives a Chromium of its own (with its renderer and compositor threads) and a back
- * end in its process: about two cores each keeps an 8-core machine steady under the suite.
- * E2E_WORKERS sets the number outright.
+ * Each worker drives a Chromium of its own (its renderer and compositor threads) and a back end in
+ * its process. Most tests keep one page busy, so a worker for each core and a half fills the
+ * machine without starving any page (6 on 8 cores). E2E_WORKERS sets the number outright.
  */
 export const E2E_WORKERS =
   Number(process.env.E2E_WORKERS) ||
-  Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  Math.max(1, Math.min(6, Math.floor((availableParallelism() * 3) / 4)));
 
 /**
  * Tests tagged @serial run in a project of their own, after the others and one at a time
- * (scripts/e2e.ts runs the two projects one after the other): they measure a timing, or need the
- * machine's attention, and would fail for the load the other workers put on it.
+ * (scripts/e2e.ts runs them after the rest): they measure a timing, or need the machine's
+ * attention, and would fail for the load the other workers put on it.
  */
 export const SERIAL_TAG = /@serial/;
+
+/**
+ * The fault runs are the suite's longest tests (minutes each, several pages at once): their
+ * project comes first, so they start while the short tests fill the workers around them, and
+ * no long one is left running alone at the end.
+ */
+const FAULTS_SPEC = /faults\.spec\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',
@@ -35,7 +42,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: E2E_WORKERS,
   projects: [
-    { name: 'parallel', grepInvert: SERIAL_TAG },
+    { name: 'faults', testMatch: FAULTS_SPEC, grepInvert: SERIAL_TAG },
+    { name: 'parallel', testIgnore: FAULTS_SPEC, grepInvert: SERIAL_TAG },
     { name: 'serial', grep: SERIAL_TAG, workers: 1, fullyParallel: false },
   ],
   retries: 0,

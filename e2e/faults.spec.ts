@@ -73,8 +73,11 @@ const FAULT_ROADS = (process.env.FAULT_ROADS?.split(',') ?? DEFAULT_ROADS).filte
   (id) => !PLATFORMS || PLATFORMS.includes(roadFor(id).platform),
 );
 
-/** Runs at once, each on a back end of its own. */
-const LANES = Number(process.env.FAULT_LANES ?? 5);
+/**
+ * Runs at once, each on a back end of its own. The browser suite's workers run several fault
+ * roads side by side, so each takes three; the full table (scripts/fault-table.ts) sets its own.
+ */
+const LANES = Number(process.env.FAULT_LANES ?? 3);
 
 type Browser = Parameters<typeof cleanRun>[0];
 const cleanRoads = new Map<string, CleanRoad>();

@@ -8,8 +8,8 @@
 // build goes to its own folder under .e2e-builds/; E2E_SKIP_BUILD=1 reuses the last one while its
 // port is still free.
 //
-// The suite runs in two projects one after the other: "parallel" on the workers, then "serial"
-// (tests tagged @serial) alone on the machine. Their JSON reports are merged into PLAYWRIGHT_JSON.
+// The suite runs in two rounds one after the other: the projects "faults" and "parallel" together
+// on the workers, then "serial" (tests tagged @serial) alone on the machine. Their JSON reports are merged into PLAYWRIGHT_JSON.
 import { existsSync, readFileSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { ensureChromium } from './chromium';
@@ -96,11 +96,19 @@ async function main(): Promise<number> {
   mkdirSync(reportsDir, { recursive: true });
   const reports: PlaywrightReport[] = [];
   let code = 0;
-  for (const project of ['parallel', 'serial']) {
-    const file = path.join(reportsDir, `${project}.json`);
+  // The fault runs and the other parallel tests share the workers (the fault runs queued first);
+  // the serial tests follow alone.
+  for (const projects of [['faults', 'parallel'], ['serial']]) {
+    const file = path.join(reportsDir, `${projects.join('-')}.json`);
     const ran = await run(
       'npx',
-      ['playwright', 'test', `--project=${project}`, '--pass-with-no-tests', ...args],
+      [
+        'playwright',
+        'test',
+        ...projects.map((project) => `--project=${project}`),
+        '--pass-with-no-tests',
+        ...args,
+      ],
       { ...env, PLAYWRIGHT_JSON: file },
     );
     const report = readReport(file);

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { startServer, stopServers } from './run';
+import { runCaptured, startServer, stopServers } from './run';
 
 function alive(pid: number): boolean {
   try {
@@ -50,5 +50,23 @@ describe('servers started by the scripts', () => {
     expect(serverPid).toBeGreaterThan(0);
     expect(result.status).toBe(143);
     await expect.poll(() => alive(serverPid)).toBe(false);
+  });
+});
+
+describe('a command run with its output kept', () => {
+  it.each([
+    ['succeeds', 'console.log("out"); console.error("err")', 0],
+    ['fails with its own code', 'console.log("out"); console.error("err"); process.exit(3)', 3],
+  ])('%s: its code, and both its outputs', async (_, script, code) => {
+    const result = await runCaptured(process.execPath, ['-e', script]);
+    expect(result.code).toBe(code);
+    expect(result.output).toContain('out\n');
+    expect(result.output).toContain('err\n');
+  });
+
+  it('reports a command that cannot start as a failure', async () => {
+    const result = await runCaptured('/nonexistent/command', []);
+    expect(result.code).toBe(1);
+    expect(result.output).toContain('/nonexistent/command');
   });
 });

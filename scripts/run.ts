@@ -1,4 +1,4 @@
-// Small helpers for the project scripts: run a command with inherited output and report its code;
+// Small helpers for the project scripts: run a command (its output shown, or kept) and report its code;
 // start a server that is stopped, with everything it started, on every way out of the script.
 import { spawn, type ChildProcess, type StdioOptions } from 'node:child_process';
 
@@ -8,18 +8,46 @@ const running = new Set<ChildProcess>();
 const servers = new Set<ChildProcess>();
 
 export function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<number> {
+  return runWith(command, args, env, 'inherit').then(({ code }) => code);
+}
+
+/**
+ * Runs a command with its output (standard output and errors, in the order written) kept rather
+ * than shown: for commands that run side by side and are reported one after the other.
+ */
+export function runCaptured(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = {},
+): Promise<{ code: number; output: string }> {
+  return runWith(command, args, env, 'pipe');
+}
+
+function runWith(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  stdio: 'inherit' | 'pipe',
+): Promise<{ code: number; output: string }> {
   stopOnEveryWayOut();
   return new Promise((resolve) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(command, args, {
+      stdio: stdio === 'pipe' ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    const chunks: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => chunks.push(chunk));
     running.add(child);
-    child.on('exit', (code, signal) => {
+    const output = () => Buffer.concat(chunks).toString('utf8');
+    // Kept output is complete only once its pipes have closed; shown output has none to wait for.
+    child.on(stdio === 'pipe' ? 'close' : 'exit', (code, signal) => {
       running.delete(child);
-      resolve(code ?? (signal ? 1 : 0));
+      resolve({ code: code ?? (signal ? 1 : 0), output: output() });
     });
     child.on('error', (error) => {
       running.delete(child);
-      console.error(`${command}: ${error.message}`);
-      resolve(1);
+      resolve({ code: 1, output: `${output()}${command}: ${error.message}\n` });
     });
   });
 }

@@ -3,7 +3,7 @@
 // that ran, taken from the runners' own reports, and fails when any step failed.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { run } from './run';
+import { run, runCaptured } from './run';
 
 const reports = path.resolve('reports');
 const vitestReport = path.join(reports, 'vitest.json');
@@ -26,28 +26,45 @@ async function main(): Promise<number> {
   rmSync(reports, { recursive: true, force: true });
   mkdirSync(reports, { recursive: true });
   const steps: Step[] = [];
+  const started = Date.now();
+  const elapsed = () => `${Math.round((Date.now() - started) / 1000)} s`;
   const step = async (
     name: string,
     command: string,
     args: string[],
     env: NodeJS.ProcessEnv = {},
   ) => {
-    console.log(`\n=== ${name} ===`);
+    console.log(`\n=== ${name} === (at ${elapsed()})`);
     steps.push({ name, code: await run(command, args, env) });
   };
 
-  await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-  await step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+  // Lint, type-check and the build each keep about one core busy: side by side they take the
+  // time of the longest, and their outputs are shown one after the other as they end. One build
+  // serves the browser tests: the production build made with the developer behaviour the tests
+  // drive (fast splash) and the test back end's address.
+  const checks: Array<[name: string, args: string[]]> = [
+    ['lint', ['eslint', '.', '--max-warnings', '0']],
+    ['type-check', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+    ['build', ['tsx', 'scripts/e2e.ts', '--build-only']],
+  ];
+  console.log(`\n=== ${checks.map(([name]) => name).join(', ')} (side by side) ===`);
+  await Promise.all(
+    checks.map(async ([name, args]) => {
+      const { code, output } = await runCaptured('npx', args);
+      console.log(`\n=== ${name} === (done at ${elapsed()})`);
+      if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+      steps.push({ name, code });
+    }),
+  );
+  const built = steps.find((s) => s.name === 'build')!.code === 0;
   await step('unit and screen tests', 'npx', ['vitest', 'run'], { VITEST_JSON: vitestReport });
-  // One build serves the browser tests: it is the production build made with the developer
-  // behaviour the tests drive (fast splash) and the test back end's address.
-  await step('build', 'npx', ['tsx', 'scripts/e2e.ts', '--build-only']);
-  if (steps[steps.length - 1].code === 0) {
+  if (built) {
     await step('browser tests', 'npx', ['tsx', 'scripts/e2e.ts'], {
       PLAYWRIGHT_JSON: playwrightReport,
       E2E_SKIP_BUILD: '1',
     });
   }
+  console.log(`\n(all steps done at ${elapsed()})`);
 
   let passed = 0;
   let failed = 0;
