@@ -150,10 +150,13 @@ test('a new Android user answers, collects the bonus, grants usage access, gives
     { offer_id: 105, app_number: 1 },
     { offer_id: 103, app_number: 2 },
   ]);
-  expect((await requestsTo(dev, '/event/onboarding/complete'))[0].body).toEqual({
-    // In grid order, not in the order of installing.
-    apps_downloaded: 'Budget Owl, Trail Notes',
-  });
+  // The completion is reported without holding the person back: it can land just after Home shows.
+  await expect
+    .poll(async () => (await requestsTo(dev, '/event/onboarding/complete')).map((r) => r.body))
+    .toEqual([
+      // In grid order, not in the order of installing.
+      { apps_downloaded: 'Budget Owl, Trail Notes' },
+    ]);
   expect(await requestsTo(dev, '/user/skip_onboarding')).toEqual([]);
   const firebase = (await recorded(page, 'FirebaseAnalytics', 'logEvent')).map(([name]) => name);
   expect(firebase).toEqual(expect.arrayContaining(['RegConfirmed', 'OnboardingQuestionsDone']));
