@@ -15,8 +15,8 @@ const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist';
 
 /**
  * Each worker drives a Chromium of its own (its renderer and compositor threads) and a back end in
- * its process. Most tests keep one page busy, so a worker for each core and a half fills the
- * machine without starving any page (6 on 8 cores). E2E_WORKERS sets the number outright.
+ * its process. Most tests keep one page busy, so three workers for every four cores (at most 6)
+ * fill the machine without starving any page (6 on 8 cores). E2E_WORKERS sets the number outright.
  */
 export const E2E_WORKERS =
   Number(process.env.E2E_WORKERS) ||

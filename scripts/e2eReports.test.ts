@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mergeReports } from './e2eReports';
+import { mergeReports, playwrightFailures, vitestFailures } from './e2eReports';
 
 const report = (name: string, stats: Record<string, unknown> | undefined) => ({
   config: { name },
@@ -60,4 +60,101 @@ describe('the browser suite report made of its two runs', () => {
       skipped: 0,
     });
   });
+});
+
+describe('what failed, repeated at the end of the run', () => {
+  const result = (status: string, ...messages: string[]) => ({
+    status,
+    errors: messages.map((message) => ({ message })),
+  });
+  const playwright = {
+    suites: [
+      {
+        title: 'faults.spec.ts',
+        specs: [
+          {
+            title: 'login.google.android: each path',
+            tests: [
+              {
+                projectName: 'faults',
+                status: 'unexpected',
+                results: [
+                  result('failed', 'first try'),
+                  result(
+                    'failed',
+                    '\u001b[2mexpect(\u001b[22mPOST /user/login answered "dropped" → Home\n\nExpected: []\nReceived: ["lost \\"token\\""]',
+                    'GET /offers answered "403 msg"',
+                  ),
+                ],
+              },
+            ],
+          },
+          {
+            title: 'passes on its retry',
+            tests: [{ projectName: 'faults', status: 'flaky', results: [result('failed', 'x')] }],
+          },
+        ],
+        suites: [
+          {
+            title: 'a group',
+            specs: [{ title: 'passes', tests: [{ status: 'expected', results: [] }] }],
+          },
+        ],
+      },
+      { title: 'malformed', specs: 'not a list', suites: [null] },
+    ],
+    errors: [{ message: 'Error: worker process exited unexpectedly' }],
+  };
+
+  it("names each failed browser test with the start of its last try's errors, then the run's own", () => {
+    expect(playwrightFailures(playwright)).toEqual([
+      {
+        title: '[faults] › faults.spec.ts › login.google.android: each path',
+        errors: [
+          'expect(POST /user/login answered "dropped" → Home\nExpected: []\nReceived: ["lost \\"token\\""]',
+          'GET /offers answered "403 msg"',
+        ],
+      },
+      { title: 'the browser test run', errors: ['Error: worker process exited unexpectedly'] },
+    ]);
+  });
+
+  it('names failed unit tests and files that did not load', () => {
+    const cwd = process.cwd();
+    expect(
+      vitestFailures({
+        testResults: [
+          {
+            name: `${cwd}/src/a.test.ts`,
+            status: 'failed',
+            assertionResults: [
+              { status: 'passed', fullName: 'fine' },
+              {
+                status: 'failed',
+                fullName: 'store keeps the log-in',
+                failureMessages: ['AssertionError: lost'],
+              },
+            ],
+          },
+          {
+            name: `${cwd}/src/b.test.ts`,
+            status: 'failed',
+            message: 'SyntaxError: x',
+            assertionResults: [],
+          },
+        ],
+      }),
+    ).toEqual([
+      { title: 'src/a.test.ts › store keeps the log-in', errors: ['AssertionError: lost'] },
+      { title: 'src/b.test.ts', errors: ['SyntaxError: x'] },
+    ]);
+  });
+
+  it.each([undefined, null, 'text', { suites: 'no', testResults: 4 }])(
+    'finds nothing in a report that is %j',
+    (report) => {
+      expect(playwrightFailures(report as never)).toEqual([]);
+      expect(vitestFailures(report)).toEqual([]);
+    },
+  );
 });

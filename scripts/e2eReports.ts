@@ -46,3 +46,92 @@ export function mergeReports(
     stats,
   };
 }
+
+/** A failed test as the closing summary names it: where it is and the start of each error. */
+export interface Failure {
+  title: string;
+  errors: string[];
+}
+
+// eslint-disable-next-line no-control-regex -- the escape that starts a terminal colour
+const ANSI = /\u001b\[[0-9;]*m/g;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The first lines of an error message, colours removed, blank lines dropped. */
+export function errorHead(message: string, lines = 6): string {
+  return message
+    .replace(ANSI, '')
+    .split('\n')
+    .map((line) => line.trimEnd())
+    .filter((line) => line.trim() !== '')
+    .slice(0, lines)
+    .join('\n');
+}
+
+/**
+ * The browser tests that failed (not those that passed on a retry), each with the start of the
+ * errors of its last try, and the run's own errors (a worker that crashed, a file that did not
+ * load). CI shows only the end of a run's output, so the summary repeats them there.
+ */
+export function playwrightFailures(report: PlaywrightReport | undefined, most = 8): Failure[] {
+  const failures: Failure[] = [];
+  const walk = (suite: unknown, titles: string[]) => {
+    if (!isRecord(suite)) return;
+    const here = text(suite.title) ? [...titles, text(suite.title)] : titles;
+    for (const spec of list(suite.specs)) {
+      if (!isRecord(spec)) continue;
+      for (const t of list(spec.tests)) {
+        if (!isRecord(t) || t.status !== 'unexpected') continue;
+        const results = list(t.results).filter(isRecord);
+        const last = results[results.length - 1];
+        const project = text(t.projectName);
+        failures.push({
+          title: [...(project ? [`[${project}]`] : []), ...here, text(spec.title)].join(' › '),
+          errors: list(last?.errors)
+            .filter(isRecord)
+            .map((e) => errorHead(text(e.message)))
+            .filter(Boolean)
+            .slice(0, most),
+        });
+      }
+    }
+    for (const child of list(suite.suites)) walk(child, here);
+  };
+  for (const suite of list(report?.suites)) walk(suite, []);
+  const own = list(report?.errors)
+    .filter(isRecord)
+    .map((e) => errorHead(text(e.message)))
+    .filter(Boolean);
+  if (own.length > 0) failures.push({ title: 'the browser test run', errors: own.slice(0, most) });
+  return failures;
+}
+
+/** The unit and screen tests that failed, from Vitest's JSON report. */
+export function vitestFailures(report: unknown, most = 8): Failure[] {
+  if (!isRecord(report)) return [];
+  const failures: Failure[] = [];
+  for (const file of list(report.testResults)) {
+    if (!isRecord(file)) continue;
+    const name = text(file.name).replace(`${process.cwd()}/`, '');
+    const failed = list(file.assertionResults).filter(
+      (a): a is Record<string, unknown> => isRecord(a) && a.status === 'failed',
+    );
+    for (const a of failed) {
+      failures.push({
+        title: `${name} › ${text(a.fullName) || text(a.title)}`,
+        errors: list(a.failureMessages)
+          .map((m) => errorHead(text(m)))
+          .filter(Boolean)
+          .slice(0, most),
+      });
+    }
+    // A file that failed to load has no tests, only its message.
+    if (failed.length === 0 && file.status === 'failed' && text(file.message)) {
+      failures.push({ title: name, errors: [errorHead(text(file.message))] });
+    }
+  }
+  return failures;
+}

@@ -4,6 +4,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { run, runCaptured } from './run';
+import { playwrightFailures, vitestFailures, type Failure } from './e2eReports';
 
 const reports = path.resolve('reports');
 const vitestReport = path.join(reports, 'vitest.json');
@@ -48,14 +49,16 @@ async function main(): Promise<number> {
     ['build', ['tsx', 'scripts/e2e.ts', '--build-only']],
   ];
   console.log(`\n=== ${checks.map(([name]) => name).join(', ')} (side by side) ===`);
-  await Promise.all(
+  const checked = await Promise.all(
     checks.map(async ([name, args]) => {
       const { code, output } = await runCaptured('npx', args);
       console.log(`\n=== ${name} === (done at ${elapsed()})`);
       if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
-      steps.push({ name, code });
+      return { name, code };
     }),
   );
+  // The summary lists them in the order above, whichever ended first.
+  steps.push(...checked);
   const built = steps.find((s) => s.name === 'build')!.code === 0;
   await step('unit and screen tests', 'npx', ['vitest', 'run'], { VITEST_JSON: vitestReport });
   if (built) {
@@ -77,6 +80,17 @@ async function main(): Promise<number> {
   if (browser?.stats) {
     passed += (browser.stats.expected ?? 0) + (browser.stats.flaky ?? 0);
     failed += browser.stats.unexpected ?? 0;
+  }
+
+  // CI shows the end of the output: what failed is repeated here, the start of each error.
+  const failures: Failure[] = [...vitestFailures(unit), ...playwrightFailures(browser)];
+  if (failures.length > 0) {
+    console.log('\n=== what failed ===');
+    for (const { title, errors } of failures.slice(0, 20)) {
+      console.log(`\n✘ ${title}`);
+      for (const error of errors) console.log(error.replace(/^/gm, '    '));
+    }
+    if (failures.length > 20) console.log(`\n… and ${failures.length - 20} more`);
   }
 
   console.log('\n=== summary ===');
