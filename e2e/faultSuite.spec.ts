@@ -116,6 +116,8 @@ test.describe('a fault row', () => {
     });
     expect(row.reached).toBe(false);
     expect(row.tries).toBe(2);
+    // The first try's end is kept, so a failure says what each run came to.
+    expect(row.earlier).toEqual([expect.stringMatching(/, not asked$/)]);
     expect(row.problems).toContain(
       'the path was never asked for in 2 runs: the row measured nothing',
     );

@@ -17,6 +17,7 @@ import {
   pruneRows,
   renderTable,
   type CleanRoad,
+  type FaultRow,
 } from './roads/faultRuns';
 import { onLanes, openLanes, type Lanes } from './roads/lanes';
 
@@ -130,6 +131,11 @@ function faultsFor(road: Road) {
   return ONLY ? faults.filter((fault) => ONLY.includes(fault.name)) : faults;
 }
 
+/** How a row that took more than one run got there, for the failure's message. */
+function triesOf(row: FaultRow): string {
+  return row.earlier ? ` (run ${row.tries} times; before: ${row.earlier.join(' | ')})` : '';
+}
+
 let lanes: Lanes | undefined;
 test.beforeAll(async () => {
   lanes = await openLanes(LANES - 1);
@@ -158,7 +164,7 @@ for (const roadId of FAULT_ROADS) {
       );
       for (const row of rows) {
         expect
-          .soft(row.problems, `${row.path} answered "${row.fault}" → ${row.screen}`)
+          .soft(row.problems, `${row.path} answered "${row.fault}" → ${row.screen}${triesOf(row)}`)
           .toEqual([]);
       }
     });

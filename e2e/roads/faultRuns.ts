@@ -28,6 +28,8 @@ export interface FaultRow {
   reached: boolean;
   /** How many runs it took to have the path asked for (the last one is the row's). */
   tries: number;
+  /** Where each earlier try ended, when the row took more than one ("Splash", "Home, not asked"). */
+  earlier?: string[];
   /** Set when a step found no way on within its time limit and the walk ended there. */
   stopped?: string;
   problems: string[];
@@ -161,7 +163,9 @@ export async function faultRun(
   const [method, routePath] = methodAndPath.split(' ');
   const startedAt = Date.now();
   let row: FaultRow | undefined;
+  const earlier: string[] = [];
   for (let attempt = 1; attempt <= tries; attempt++) {
+    if (row) earlier.push(`${row.screen}${row.reached ? '' : ', not asked'}`);
     const run = await driveRoad(browser, road, {
       lane,
       settleTimeoutMs,
@@ -181,6 +185,7 @@ export async function faultRun(
     row!.problems.push(
       `the path was never asked for in ${tries} run${tries === 1 ? '' : 's'}: the row measured nothing`,
     );
+  if (earlier.length > 0) row!.earlier = earlier;
   row!.ms = Date.now() - startedAt;
   const roadDir = path.join(dir, fileName(road.id));
   mkdirSync(roadDir, { recursive: true });
