@@ -3,10 +3,11 @@
 // hangs, a start no press asked for), and which paths a road breaks. Quick enough for every run.
 import { test, expect } from './fixtures';
 import { ADA } from './roads/catalogue';
-import { driveRoad, notePress, spendProblems, type Road } from './roads/drive';
+import { driveRoad, notePress, press, shown, spendProblems, type Road } from './roads/drive';
 import { FAULTS } from './roads/faults';
 import { faultRun, ownPathsOf, type CleanRoad } from './roads/faultRuns';
 import { mainLane } from './roads/lanes';
+import { chooseGoogleAccount, GOOGLE_NEW } from './roads/person';
 
 /** A returning user whose intro video never starts: the Splash stays until its own deadline. */
 const heldOnSplash: Road = {
@@ -121,6 +122,43 @@ test.describe('a fault row', () => {
     expect(row.problems).toContain(
       'the path was never asked for in 2 runs: the row measured nothing',
     );
+  });
+
+  test('run again waits longer for its controls', async ({ browser }, info) => {
+    test.setTimeout(90_000);
+    // The Google button shows five seconds late, past a first try's wait for a control (4 s).
+    const road: Road = {
+      id: 'check.lateButton.android',
+      title: 'a fresh phone whose Google button shows late',
+      platform: 'android',
+      steps: [
+        {
+          on: /^Login$/,
+          act: async (page) => {
+            await shown(page, 'login.google.button').evaluate((button) => {
+              (button as HTMLElement).style.visibility = 'hidden';
+              setTimeout(() => ((button as HTMLElement).style.visibility = ''), 5000);
+            });
+            await press(page, 'login.google.button');
+          },
+        },
+        chooseGoogleAccount(GOOGLE_NEW),
+      ],
+      end: /^GoogleRegister$/,
+    };
+    const row = await faultRun(
+      browser,
+      mainLane,
+      road,
+      'POST /register/google/validate',
+      FAULTS[0],
+      {
+        tries: 2,
+        rowsDir: info.outputPath('rows'),
+      },
+    );
+    expect(row.earlier).toEqual(['Login, not asked']);
+    expect(row).toMatchObject({ reached: true, tries: 2 });
   });
 
   // The offer page opened by a link: its button starts the offer.

@@ -50,6 +50,16 @@ export type Spend = (typeof SPENDS)[number];
 
 const presses = new WeakMap<Page, Map<Spend, number>>();
 
+const patience = new WeakMap<Page, number>();
+
+/**
+ * A wait of the walk, lengthened on a page whose run is a second or later try (`patience` of
+ * `DriveOptions`): a run that fell short on a busy machine gets more time the next time.
+ */
+export function patientMs(page: Page, ms: number): number {
+  return ms * (patience.get(page) ?? 1);
+}
+
 /** Notes one press of a control that sends `spend` (made just before the press). */
 export function notePress(page: Page, spend: Spend): void {
   const counts = presses.get(page) ?? new Map<Spend, number>();
@@ -190,6 +200,11 @@ export interface DriveOptions {
   lane?: Lane;
   /** How long the walk waits for the app to settle on each screen (15 s unless told). */
   settleTimeoutMs?: number;
+  /**
+   * How many times the walk's waits are lengthened (1 unless told): the settling, each step's
+   * limit and the waits for controls of `press`, `answerSystem` and the roads' own steps.
+   */
+  patience?: number;
 }
 
 /** Runs the road on a page of the caller's (the test's own `page`). */
@@ -207,8 +222,15 @@ export async function driveOn(
 async function walkOn(
   page: Page,
   road: Road,
-  { strict = false, beforeOpen, lane, settleTimeoutMs }: DriveOptions,
+  {
+    strict = false,
+    beforeOpen,
+    lane,
+    settleTimeoutMs = 15_000,
+    patience: factor = 1,
+  }: DriveOptions,
 ): Promise<{ watch: PhoneWatch; end: string; stopped?: string }> {
+  patience.set(page, factor);
   const dev: DevServer = lane?.dev ?? devServer;
   await dev.reset();
   if (road.state) await dev.state(road.state);
@@ -217,7 +239,7 @@ async function walkOn(
   await page.addInitScript(installStoreWatcher);
   const watch = await PhoneWatch.on(page);
   await openApp(page, { ...road.open, device: deviceFor(road) });
-  const settle = () => watch.settled({ timeoutMs: settleTimeoutMs });
+  const settle = () => watch.settled({ timeoutMs: patientMs(page, settleTimeoutMs) });
   return { watch, ...(await walk(page, settle, watch, road.steps ?? [], strict)) };
 }
 
@@ -232,7 +254,7 @@ type StepEnd = 'done' | 'interrupted';
  * (a redemption waiting for its confirmation under a block) would only wait out its timeouts.
  */
 function withinLimit(step: Step, page: Page, watch: PhoneWatch): Promise<StepEnd> {
-  const limit = step.limitMs ?? STEP_LIMIT_MS;
+  const limit = patientMs(page, step.limitMs ?? STEP_LIMIT_MS);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let watching = true;
   const acting = step.act(page).then(() => 'done' as const);
@@ -278,7 +300,7 @@ async function walk(
       // Some presses lead on only after a deliberate pause of the app's (SKIP's half second, for
       // one), as long as the quiet that marks a settled screen: wait for the picture to change
       // first, so the screen acted on is not taken for where the road ends.
-      if (!step.stays) await watch.changedFrom(picture);
+      if (!step.stays) await watch.changedFrom(picture, patientMs(page, 3000));
     } catch (error) {
       if (strict) {
         const seen = (await watch.pictures()).join(' → ');
@@ -301,7 +323,7 @@ export function shown(page: Page, testID: string): Locator {
 
 /** Presses a control by its testID; short waits, so a run under a fault does not hang on it. */
 export async function press(page: Page, testID: string): Promise<void> {
-  await shown(page, testID).click({ timeout: 4000 });
+  await shown(page, testID).click({ timeout: patientMs(page, 4000) });
 }
 
 /** Answers a simulated system screen (the account chooser, the usage-access sheet, …). */
@@ -313,7 +335,7 @@ export async function answerSystem(page: Page, kind: string, answer: unknown): P
           (k) => (window as any).__velmoraPhone.screens().some((s: any) => s.kind === k),
           kind,
         ),
-      { timeout: 4000 },
+      { timeout: patientMs(page, 4000) },
     )
     .toBe(true);
   await page.evaluate(([k, a]) => (window as any).__velmoraPhone.answer(k, a), [

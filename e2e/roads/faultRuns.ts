@@ -54,8 +54,9 @@ const SPINNER_LIMIT_MS = 15_000;
 
 /**
  * How often a row is run when its path was not asked for or the app was still starting when the
- * walk ended: a busy machine can leave a walk short of the screen that asks, and such a row
- * measured nothing. The row kept is the last run's.
+ * walk ended: a busy machine can leave a walk short of the screen that asks (a control that took
+ * longer to show than the step waits), and such a row measured nothing. Each try waits longer than
+ * the one before (the second twice as long, the third three times). The row kept is the last run's.
  */
 export const ROW_TRIES = 3;
 
@@ -169,6 +170,7 @@ export async function faultRun(
     const run = await driveRoad(browser, road, {
       lane,
       settleTimeoutMs,
+      patience: attempt,
       beforeOpen: async () => {
         await lane.dev.scenario(faultRule(routePath, method, fault));
       },

@@ -2,10 +2,10 @@
 // picks the steps of the choices it stands for (which button on the sign-in entry, which Google
 // account); the onboarding steps are the same on every road.
 import type { Page } from '@playwright/test';
-import { press, shown, type Step } from './drive';
+import { patientMs, press, shown, type Step } from './drive';
 
 async function fill(page: Page, testID: string, text: string): Promise<void> {
-  await shown(page, testID).fill(text, { timeout: 4000 });
+  await shown(page, testID).fill(text, { timeout: patientMs(page, 4000) });
 }
 
 /** The Google accounts the simulated chooser offers. */

@@ -3,7 +3,7 @@
 // says what it must pass, which balance it reads at its end, and what the person does on the way.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { apiUrl } from '../fixtures';
-import { notePress, type Platform, type Road, type Spend, type Step } from './drive';
+import { notePress, patientMs, type Platform, type Road, type Spend, type Step } from './drive';
 
 /** Ada's stored log-in (kept here, apart from the start-up catalogue, so either can load first). */
 export const SIGNED_IN = { logged: 'true', token: 'Bearer dev-token-ada' };
@@ -32,7 +32,8 @@ async function phone(page: Page, script: string): Promise<unknown> {
  * Pulls the Home feed down from its top and lets go. Its waits are bounded: under a fault a block
  * screen may have replaced Home, and then there is no feed to pull.
  */
-async function pullHome(page: Page, timeout = 8000): Promise<void> {
+async function pullHome(page: Page, waitMs = 8000): Promise<void> {
+  const timeout = patientMs(page, waitMs);
   const feed = page.getByTestId('home.feed').filter({ visible: true }).first();
   await feed.evaluate((node) => node.scrollTo({ top: 0 }), undefined, { timeout });
   const box = await feed.boundingBox({ timeout });
@@ -56,7 +57,8 @@ const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
  * Presses a control once it is there (a short wait, so a run under a fault does not hang). A
  * control that starts or spends something names that spend, so the press is counted.
  */
-async function tap(page: Page, id: string, timeout = 8000, spend?: Spend): Promise<void> {
+async function tap(page: Page, id: string, waitMs = 8000, spend?: Spend): Promise<void> {
+  const timeout = patientMs(page, waitMs);
   const control = shownId(page, id);
   await control.scrollIntoViewIfNeeded({ timeout });
   if (spend) notePress(page, spend);
@@ -76,7 +78,7 @@ const startOffer: Step = {
     // The button starts the offer, or opens the install popup whose button does: one start.
     await tap(page, 'offerDetail.cta', 8000, '/user/offer/start');
     const popup = shownId(page, 'offerDetail.installPopup.action');
-    if (await appears(popup, 1500)) await popup.click();
+    if (await appears(popup, patientMs(page, 1500))) await popup.click();
     await opened;
   },
 };
@@ -92,7 +94,8 @@ function startOfferAndBack(platform: Platform): Step {
     act: async (page) => {
       await expect(shownId(page, 'offerDetail.title')).toBeVisible({ timeout: 8000 });
       const cta = shownId(page, 'offerDetail.cta');
-      if (platform === 'android' || (await appears(cta, 3000))) await startOffer.act(page);
+      if (platform === 'android' || (await appears(cta, patientMs(page, 3000))))
+        await startOffer.act(page);
       await tap(page, 'offerDetail.back');
     },
   };
