@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mergeReports, playwrightFailures, vitestFailures } from './e2eReports';
+import { faultRetries, mergeReports, playwrightFailures, vitestFailures } from './e2eReports';
 
 const report = (name: string, stats: Record<string, unknown> | undefined) => ({
   config: { name },
@@ -157,4 +157,49 @@ describe('what failed, repeated at the end of the run', () => {
       expect(vitestFailures(report)).toEqual([]);
     },
   );
+});
+
+describe('the fault rows the closing summary counts', () => {
+  const row = (path: string, tries: number, earlier?: string[]) => ({
+    road: 'login.google.android',
+    path,
+    fault: 'dropped',
+    screen: 'Home',
+    reached: true,
+    tries,
+    ...(earlier ? { earlier } : {}),
+    problems: [],
+  });
+
+  it('names each row that needed more than one run, with where the earlier runs ended', () => {
+    expect(
+      faultRetries([
+        row('GET /user/me', 1),
+        row('POST /login/google', 3, ['GoogleLogin, not asked', 'Splash']),
+        { road: 'a clean run', paths: [] },
+        'not a row',
+        row('GET /user/banned', 2),
+      ]),
+    ).toEqual([
+      'fault rows: 3, 2 run more than once:',
+      '  login.google.android POST /login/google "dropped" (3 runs; before: GoogleLogin, not asked | Splash)',
+      '  login.google.android GET /user/banned "dropped" (2 runs)',
+    ]);
+  });
+
+  it('counts the rows of a run where none was run again, and says nothing of a run without rows', () => {
+    expect(faultRetries([row('GET /user/me', 1), row('GET /user/banned', 1)])).toEqual([
+      'fault rows: 2, 0 run more than once',
+    ]);
+    expect(faultRetries([])).toEqual([]);
+  });
+
+  it('lists at most the given number of rows run again', () => {
+    const lines = faultRetries(
+      Array.from({ length: 5 }, (_, i) => row(`GET /p${i}`, 2)),
+      3,
+    );
+    expect(lines.slice(1, 4).map((line) => line.trim().split(' ')[2])).toEqual(['/p0', '/p1', '/p2']);
+    expect(lines[4]).toBe('  … and 2 more');
+  });
 });

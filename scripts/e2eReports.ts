@@ -135,3 +135,44 @@ export function vitestFailures(report: unknown, most = 8): Failure[] {
   }
   return failures;
 }
+
+/** A fault row as its file keeps it (e2e/roads/faultRuns.ts), read for the closing summary. */
+interface KeptRow {
+  road: string;
+  path: string;
+  fault: string;
+  tries: number;
+  earlier: string[];
+}
+
+function keptRow(value: unknown): KeptRow | undefined {
+  if (!isRecord(value) || typeof value.tries !== 'number') return undefined;
+  return {
+    road: text(value.road),
+    path: text(value.path),
+    fault: text(value.fault),
+    tries: value.tries,
+    earlier: list(value.earlier).map(text),
+  };
+}
+
+/**
+ * How many fault rows the run measured and which of them needed more than one run (a walk left
+ * short of the path it breaks), so a green run's output shows how near the rows came to failing.
+ * Files that are not rows are passed over.
+ */
+export function faultRetries(rows: unknown[], most = 10): string[] {
+  const kept = rows.map(keptRow).filter((row): row is KeptRow => row !== undefined);
+  if (kept.length === 0) return [];
+  const again = kept.filter((row) => row.tries > 1);
+  const lines = [
+    `fault rows: ${kept.length}, ${again.length} run more than once` +
+      (again.length > 0 ? ':' : ''),
+  ];
+  for (const row of again.slice(0, most)) {
+    const before = row.earlier.length > 0 ? `; before: ${row.earlier.join(' | ')}` : '';
+    lines.push(`  ${row.road} ${row.path} "${row.fault}" (${row.tries} runs${before})`);
+  }
+  if (again.length > most) lines.push(`  … and ${again.length - most} more`);
+  return lines;
+}

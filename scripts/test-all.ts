@@ -1,10 +1,10 @@
 // Every check the project has, in one command (`npm test`): lint, type-check, unit and screen
 // tests, the production build and the browser tests. It ends with one line counting every test
 // that ran, taken from the runners' own reports, and fails when any step failed.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { run, runCaptured } from './run';
-import { playwrightFailures, vitestFailures, type Failure } from './e2eReports';
+import { faultRetries, playwrightFailures, vitestFailures, type Failure } from './e2eReports';
 
 const reports = path.resolve('reports');
 const vitestReport = path.join(reports, 'vitest.json');
@@ -13,6 +13,23 @@ const playwrightReport = path.join(reports, 'playwright.json');
 interface Step {
   name: string;
   code: number;
+}
+
+/** The fault rows the browser tests wrote since `since` (e2e-artifacts/faults/<road>/<row>.json). */
+function faultRowsSince(since: number): unknown[] {
+  const dir = path.resolve('e2e-artifacts', 'faults');
+  if (!existsSync(dir)) return [];
+  const rows: unknown[] = [];
+  for (const road of readdirSync(dir)) {
+    const roadDir = path.join(dir, road);
+    if (!statSync(roadDir).isDirectory()) continue;
+    for (const name of readdirSync(roadDir)) {
+      const file = path.join(roadDir, name);
+      if (name === '_clean.json' || statSync(file).mtimeMs < since) continue;
+      rows.push(readJson(file));
+    }
+  }
+  return rows;
 }
 
 function readJson(file: string): any {
@@ -92,6 +109,10 @@ async function main(): Promise<number> {
     }
     if (failures.length > 20) console.log(`\n… and ${failures.length - 20} more`);
   }
+
+  // How near the fault rows came to failing: those whose walk fell short and were run again.
+  const retries = faultRetries(faultRowsSince(started));
+  if (retries.length > 0) console.log(`\n${retries.join('\n')}`);
 
   console.log('\n=== summary ===');
   for (const { name, code } of steps) console.log(`${code === 0 ? 'ok  ' : 'FAIL'}  ${name}`);
