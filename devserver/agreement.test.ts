@@ -196,6 +196,17 @@ describe('one catalogue', () => {
   });
 });
 
+describe('the history', () => {
+  it('writes its days alike from all three sources, a start made now included', async () => {
+    await call('/user/offer/start', { method: 'POST', body: { idOffer: 203, source: 'Home' } });
+    const days = [];
+    for (const path of ['/user/survey/started', '/user/offerWall/started', '/user/offers/started'])
+      days.push(...((await data(path)) as any[]).map((entry) => entry.dateStarted));
+    expect(days.length).toBeGreaterThan(20);
+    for (const day of days) expect(day).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+  });
+});
+
 describe('boosts', () => {
   const allListed = async () => [
     ...(await data(offersPath({}))).items,

@@ -24,6 +24,16 @@ const OFFER_QUERY = ['id', 'title', 'category', 'channel', 'page', 'device'];
 // Notifications asked for by their category alone, never among the current ones.
 const OTHER_CATEGORIES = new Set(['OfferInitiated', 'challenge']);
 
+/** A day as the history shows it ("Dec 28, 2026"), the way every history answer writes it. */
+export function shownDate(at: Date): string {
+  return at.toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+}
+
 function listOf(state: DevState, user: DevUser | undefined, ids: number[], platform: DevPlatform) {
   return ids
     .map((id) => offerById(state, id))
@@ -197,7 +207,7 @@ export const offerRoutes: RouteSpec[] = [
           title: offer.brand?.[0]?.title ?? '',
           iconImage: offer.imageIcon,
           coinsEarned: 0,
-          dateStarted: new Date().toISOString().slice(0, 10),
+          dateStarted: shownDate(new Date()),
           createdAt: new Date().toISOString(),
           source: b.source ?? null,
         });
