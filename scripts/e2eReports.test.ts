@@ -199,7 +199,11 @@ describe('the fault rows the closing summary counts', () => {
       Array.from({ length: 5 }, (_, i) => row(`GET /p${i}`, 2)),
       3,
     );
-    expect(lines.slice(1, 4).map((line) => line.trim().split(' ')[2])).toEqual(['/p0', '/p1', '/p2']);
+    expect(lines.slice(1, 4).map((line) => line.trim().split(' ')[2])).toEqual([
+      '/p0',
+      '/p1',
+      '/p2',
+    ]);
     expect(lines[4]).toBe('  … and 2 more');
   });
 });
