@@ -225,6 +225,30 @@ function modalScene(file: string, draw: () => Svg, tint: string = C.lavender): P
 }
 
 /**
+ * The canvas of the notices that crop their picture to fill a band across the card (the end-of-
+ * redemption notices, the redemption center offline): from about 1.45 wide for every 1 high (a
+ * narrow phone, a 220-high band) to 2.35 (a tablet, 180 high). The canvas is wider than the widest,
+ * so a crop only takes away its sides; `subject` is where the drawing lies, kept in the middle, so
+ * the narrowest crop leaves it whole.
+ */
+export const NOTICE_SCENE = { w: 480, h: 200, subject: { x0: 130, x1: 350, y0: 0, y1: 200 } };
+
+/** `modalScene`'s drawing (on its 300 × 200 canvas) set in the middle of the notice canvas. */
+function noticeScene(file: string, draw: () => Svg, tint: string = C.lavender): Picture {
+  const { w, h } = NOTICE_SCENE;
+  return scene(file, w, h, w * 2, () =>
+    group(
+      [
+        circle(150, 100, 92, tint),
+        circle(150, 100, 92, 'none', `stroke="${C.white}" stroke-width="6"`),
+        draw(),
+      ].join(''),
+      `translate(${(w - 300) / 2} 0)`,
+    ),
+  );
+}
+
+/**
  * A scene for the upright half of a two-part card (the SMS steps), which crops its picture to
  * fill a column about 0.6 as wide as it is high: the drawing is upright too, with its subject kept
  * to the middle, so cropping to any column from 0.45 to 0.8 leaves the subject whole. `center` is
@@ -527,7 +551,7 @@ export const pictures: Picture[] = [
       confetti(41, 22, 30, 10, 240, 60),
     ].join(''),
   ),
-  modalScene('redemption_center_offline.png', () =>
+  noticeScene('redemption_center_offline.png', () =>
     [
       rect(86, 78, 128, 92, C.white, 6, `stroke="${C.slate}" stroke-width="4"`),
       path('M76 58 H224 L232 82 H68 Z', C.purple),
@@ -860,10 +884,11 @@ export const pictures: Picture[] = [
       ].join(''),
     144,
   ),
-  icon(
-    'blocked_redemption.png',
-    () => [giftCard(6, 24, 70, 46, C.grey, -6), padlock(70, 66, 34, false)].join(''),
-    240,
+  noticeScene('blocked_redemption.png', () =>
+    group(
+      [giftCard(6, 24, 70, 46, C.grey, -6), padlock(70, 66, 34, false)].join(''),
+      'translate(72 24) scale(1.5)',
+    ),
   ),
   modalScene('redemption_limit.png', () =>
     [
@@ -925,7 +950,7 @@ export const pictures: Picture[] = [
       badge(244, 160, 20, C.green, 'check'),
     ].join(''),
   ),
-  modalScene('VerifyAccount.png', () =>
+  noticeScene('VerifyAccount.png', () =>
     [
       scanFrame(100, 40, 100, C.purple, 6),
       face(150, 92, 34),
@@ -937,7 +962,7 @@ export const pictures: Picture[] = [
     () => [rect(10, 10, 80, 80, C.purple, 14), check('M28 52 L44 66 L72 34', C.white, 10)].join(''),
     72,
   ),
-  modalScene('WrongRedeem.png', () =>
+  noticeScene('WrongRedeem.png', () =>
     [
       giftCard(66, 60, 140, 88, C.purple, -6),
       path(
@@ -949,7 +974,7 @@ export const pictures: Picture[] = [
       circle(212, 121, 4, C.ink),
     ].join(''),
   ),
-  modalScene('VerificationRequired.png', () =>
+  noticeScene('VerificationRequired.png', () =>
     [
       group(shield(C.purple), 'translate(95 18) scale(1.1)'),
       face(150, 88, 26),
