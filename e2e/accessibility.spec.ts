@@ -578,6 +578,8 @@ test.describe('the layout check', () => {
       ${card('tile.unclipped', 'width:80px;height:80px;border-radius:20px', `<img alt="" src="${SQUARE}" style="width:80px;height:80px;display:block">`)}
       ${card('tile.clipped', 'width:80px;height:80px;border-radius:20px;overflow:hidden', `<img alt="" src="${SQUARE}" style="width:80px;height:80px;display:block">`)}
       ${card('tile.rounded', 'width:80px;height:80px;border-radius:20px', `<img alt="" src="${SQUARE}" style="width:80px;height:80px;display:block;border-radius:20px">`)}
+      ${card('lines.wrap', 'width:150px', '<div style="white-space:pre-wrap">Short line\nA line much too long to fit here</div>')}
+      ${card('lines.fit', 'width:300px', '<div style="white-space:pre-wrap">Short line\nA line much too long to fit here</div>')}
       <div style="height:600px"></div>
       <div data-testid="lastLine">The last line of the page</div>
     </div>
@@ -594,7 +596,11 @@ test.describe('the layout check', () => {
     expect(named('close.outside'), found.join('\n')).not.toEqual([]);
     expect(named('tile.unclipped'), found.join('\n')).not.toEqual([]);
     expect(named('floating.button'), found.join('\n')).not.toEqual([]);
+    expect(named('lines.wrap'), found.join('\n')).toEqual([
+      'text "Short line A line much too long to fit h" in lines.wrap has 2 lines drawn on 3: a line wraps',
+    ]);
     for (const sound of [
+      'lines.fit',
       'pill.whole',
       'amount.fits',
       'amount.ellipsis',

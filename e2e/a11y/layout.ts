@@ -1,5 +1,5 @@
 // Layout faults a person sees at once but no accessibility rule names: text cut off by the box that
-// clips it or running out of the box that holds it, pictures and controls sticking out of their
+// clips it or running out of the box that holds it, a line of a text set in lines that wraps, pictures and controls sticking out of their
 // cards, text or a control left under a floating button or bar at the end of a scroll, and pictures
 // drawn past the rounded corners of their frame. The page is read as the browser laid it out, so
 // the check holds for any picture and any text length the server sends.
@@ -143,6 +143,34 @@ function drawnFaults(): string[] {
       continue;
     }
     checkContained(el, drawn, what);
+  }
+
+  // Text set in lines of its own (line breaks the app puts in): each line stays one line, or a word
+  // hangs alone under the rest of its line ("again" under "… Please try").
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+    const breaks = Array.from(el.childNodes).some(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').includes('\n'),
+    );
+    if (!breaks || !shown(el) || !/pre/.test(getComputedStyle(el).whiteSpace)) continue;
+    if (el.closest('script, style, noscript, svg, [data-layout-ignore]') || cutOnPurpose(el))
+      continue;
+    const given = (el.textContent ?? '').split('\n').filter((line) => line.trim() !== '').length;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rows: Array<[number, number]> = [];
+    for (const r of Array.from(range.getClientRects())) {
+      if (r.width < 1 || r.height < 1) continue;
+      const middle = (r.top + r.bottom) / 2;
+      if (!rows.some(([top, bottom]) => middle >= top && middle <= bottom))
+        rows.push([r.top, r.bottom]);
+    }
+    if (rows.length > given) {
+      const where = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      report(
+        `text "${text}"${where ? ` in ${where}` : ''} has ${given} lines drawn on ${rows.length}: a line wraps`,
+      );
+    }
   }
 
   // Pictures and controls.
