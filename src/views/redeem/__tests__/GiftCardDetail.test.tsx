@@ -178,15 +178,18 @@ describe('the notices the redemption asks for', () => {
 
   // The page ignores the back button; so does each notice over it, whose only ways out are its
   // own controls.
-  it.each(NOTICES)('the back button leaves "%s" open and the page in place', async (notice, modal) => {
-    await pushPage({ item: lantern(), deeplinking: false });
-    validation(notice, notice === 'verifyHuman' ? { tries: 1 } : undefined);
-    fireEvent.keyDown(document, { key: 'Escape' });
-    await settle();
-    expect(shown(modal)).toBe(true);
-    expect(shown('redeem.cannotVerify.modal')).toBe(notice === 'cannotVerify');
-    expect(currentScreens()).toEqual(['CatalogueProbe', 'GiftCardDetail']);
-  });
+  it.each(NOTICES)(
+    'the back button leaves "%s" open and the page in place',
+    async (notice, modal) => {
+      await pushPage({ item: lantern(), deeplinking: false });
+      validation(notice, notice === 'verifyHuman' ? { tries: 1 } : undefined);
+      fireEvent.keyDown(document, { key: 'Escape' });
+      await settle();
+      expect(shown(modal)).toBe(true);
+      expect(shown('redeem.cannotVerify.modal')).toBe(notice === 'cannotVerify');
+      expect(currentScreens()).toEqual(['CatalogueProbe', 'GiftCardDetail']);
+    },
+  );
 
   it('an unknown notice opens nothing', async () => {
     await pushPage({ item: lantern(), deeplinking: false });

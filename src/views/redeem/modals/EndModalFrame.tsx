@@ -3,9 +3,22 @@
 // `onBackdropPress` when given and is ignored otherwise; the back button is ignored, as on the
 // pages under these notices.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { DimmedModal } from '../../../components/DimmedModal';
+import { fittedLines } from '../../../components/fittedLines';
 import { RFValue } from '../../../platform/ui/sizing';
+
+/** The card: a share of the window's width, up to a most; its text inside the body's padding. */
+const CARD_SHARE = 0.88;
+const CARD_MOST = 420;
+const BODY_PADDING = 20;
 
 export interface EndModalFrameProps {
   visible: boolean;
@@ -29,15 +42,14 @@ export function EndModalFrame({
   onBackdropPress,
   children,
 }: EndModalFrameProps) {
+  const { width } = useWindowDimensions();
   // Unmounted when hidden: the toolkit's fade-out would otherwise keep it on screen until an
   // animation end that some hosts never report.
   if (!visible) return null;
+  const lineWidth = Math.min(width * CARD_SHARE, CARD_MOST) - 2 * BODY_PADDING;
+  const textSize = fittedLines(lines, lineWidth, TEXT_SIZE);
   return (
-    <DimmedModal
-      visible
-      backdropTestID={`${testID}.backdrop`}
-      onBackdropPress={onBackdropPress}
-    >
+    <DimmedModal visible backdropTestID={`${testID}.backdrop`} onBackdropPress={onBackdropPress}>
       <View style={styles.card} testID={testID}>
         <Image
           source={picture}
@@ -48,7 +60,7 @@ export function EndModalFrame({
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={styles.text} testID={`${testID}.text`}>
+          <Text style={[styles.text, textSize]} testID={`${testID}.text`}>
             {lines.join('\n')}
           </Text>
           <View style={styles.buttons}>{children}</View>
@@ -58,6 +70,9 @@ export function EndModalFrame({
   );
 }
 
+/** The text's size on a phone whose lines all fit; `fittedLines` makes it smaller where not. */
+const TEXT_SIZE = { fontSize: RFValue(14), lineHeight: RFValue(20) };
+
 export const endModalStyles = StyleSheet.create({
   boldLabel: { fontWeight: '700' },
   button: { alignSelf: 'stretch', marginTop: 12 },
@@ -65,14 +80,19 @@ export const endModalStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: {
-    width: '88%',
-    maxWidth: 420,
+    width: `${CARD_SHARE * 100}%`,
+    maxWidth: CARD_MOST,
     backgroundColor: '#FFFFFF',
     borderRadius: 20,
     overflow: 'hidden',
   },
   picture: { width: '100%' },
-  body: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 20, alignItems: 'center' },
+  body: {
+    paddingHorizontal: BODY_PADDING,
+    paddingTop: 18,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
   title: {
     fontSize: RFValue(20),
     fontWeight: '700',
@@ -81,8 +101,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   text: {
-    fontSize: RFValue(14),
-    lineHeight: RFValue(20),
     color: '#4A4F66',
     textAlign: 'center',
   },

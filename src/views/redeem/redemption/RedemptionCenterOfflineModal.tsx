@@ -1,9 +1,12 @@
 // The redemption center cannot take the request now: the way on is customer support. A tap beside
 // the card closes it.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Images } from '../../../assets/images';
 import { ButtonCustomerSupport } from '../../../components';
-import { RedemptionModalFrame, modalText } from './RedemptionModalFrame';
+import { fittedLines } from '../../../components/fittedLines';
+import { RedemptionModalFrame, cardLineWidth, modalText } from './RedemptionModalFrame';
+
+const BODY_PADDING = 20;
 
 export interface RedemptionCenterOfflineModalProps {
   visible: boolean;
@@ -21,6 +24,11 @@ export function RedemptionCenterOfflineModal({
   visible,
   onClose,
 }: RedemptionCenterOfflineModalProps) {
+  const { width } = useWindowDimensions();
+  const textSize = fittedLines(OFFLINE_LINES, cardLineWidth(width, BODY_PADDING), {
+    fontSize: 14,
+    lineHeight: 20,
+  });
   return (
     <RedemptionModalFrame visible={visible} testID="redeem.offline.modal" onBackdropPress={onClose}>
       <Image source={Images.logo} style={styles.picture} resizeMode="cover" />
@@ -28,7 +36,7 @@ export function RedemptionCenterOfflineModal({
         <Text style={modalText.title} accessibilityRole="header">
           Redemption Center Offline
         </Text>
-        <Text style={modalText.body} testID="redeem.offline.text">
+        <Text style={[modalText.body, textSize]} testID="redeem.offline.text">
           {OFFLINE_LINES.join('\n')}
         </Text>
         <ButtonCustomerSupport
@@ -45,6 +53,6 @@ export default RedemptionCenterOfflineModal;
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 220 },
-  body: { padding: 20 },
+  body: { padding: BODY_PADDING },
   button: { marginTop: 16 },
 });

@@ -57,6 +57,15 @@ export function RedemptionModalFrame({
   );
 }
 
+/** The card's column: a share of the window's width, up to a most. */
+const COLUMN_SHARE = 0.9;
+const COLUMN_MOST = 440;
+
+/** How wide a line of the card's text may be, inside a body of `padding` on either side. */
+export function cardLineWidth(windowWidth: number, padding: number): number {
+  return Math.min(windowWidth * COLUMN_SHARE, COLUMN_MOST) - 2 * padding;
+}
+
 export const modalText = StyleSheet.create({
   title: {
     fontSize: 20,
@@ -69,7 +78,7 @@ export const modalText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  column: { width: '90%', maxWidth: 440, alignItems: 'stretch' },
+  column: { width: `${COLUMN_SHARE * 100}%`, maxWidth: COLUMN_MOST, alignItems: 'stretch' },
   close: { alignSelf: 'flex-end', padding: 6, marginBottom: 4 },
   closeIcon: { width: 25, height: 25 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },
