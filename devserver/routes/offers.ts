@@ -25,7 +25,7 @@ const OFFER_QUERY = ['id', 'title', 'category', 'channel', 'page', 'device'];
 const OTHER_CATEGORIES = new Set(['OfferInitiated', 'challenge']);
 
 /** A day as the history shows it ("Dec 28, 2026"), the way every history answer writes it. */
-export function shownDate(at: Date): string {
+function shownDate(at: Date): string {
   return at.toLocaleDateString('en-US', {
     month: 'short',
     day: 'numeric',

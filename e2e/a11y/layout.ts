@@ -1,8 +1,9 @@
 // Layout faults a person sees at once but no accessibility rule names: text cut off by the box that
-// clips it or running out of the box that holds it, a line of a text set in lines that wraps, pictures and controls sticking out of their
-// cards, text or a control left under a floating button or bar at the end of a scroll, and pictures
-// drawn past the rounded corners of their frame. The page is read as the browser laid it out, so
-// the check holds for any picture and any text length the server sends.
+// clips it or running out of the box that holds it, a line of a text set in lines that wraps,
+// pictures and controls sticking out of their cards, text or a control left under a floating button
+// or bar at the end of a scroll, and pictures drawn past the rounded corners of their frame. The
+// page is read as the browser laid it out, so the check holds for any picture and any text length
+// the server sends.
 import type { Page } from '@playwright/test';
 
 /** Runs in the page: the faults of what is drawn now, described for a failure message. */

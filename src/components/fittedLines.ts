@@ -2,7 +2,7 @@
 // any phone, or a word hangs alone under the rest of its line. The font is made smaller where the
 // longest line would not fit; the web has no text that shrinks itself to fit.
 
-/** How wide a character of the app's face is, on average over a line of mixed case (with a margin). */
+/** How wide a character of the app's face is on average over a line of mixed case, with margin. */
 const CHARACTER_WIDTH = 0.47;
 
 export interface FittedLines {
