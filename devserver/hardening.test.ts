@@ -28,7 +28,7 @@ const inject = (
     payload: payload ? JSON.stringify(payload) : undefined,
   });
 
-describe('the /__dev/ switch answers only this machine by name or loopback address', () => {
+describe('the server answers only this machine by name or loopback address', () => {
   it.each([
     ['127.0.0.1:4010', 200],
     ['localhost:4010', 200],
@@ -38,6 +38,36 @@ describe('the /__dev/ switch answers only this machine by name or loopback addre
     ['[::1]:4010', 403],
   ])('Host %s → %i', async (host, status) => {
     expect((await inject('/__dev/state', { host })).statusCode).toBe(status);
+    expect((await inject('/user/me', { host, headers: ADA })).statusCode).toBe(status);
+  });
+
+  // A page elsewhere whose name resolves to 127.0.0.1 reads nothing: not the app's answers (a
+  // user's e-mail and zip code), nor the pages and pictures, nor a preflight.
+  it.each([
+    ['GET', '/user/me'],
+    ['GET', '/check/redeem'],
+    ['POST', '/check/event'],
+    ['GET', '/pages/support'],
+    ['GET', '/partner/starlanes?click=1'],
+    ['GET', '/media/hero-clip-poster.png'],
+    ['GET', '/__dev/art/starlanes-icon.svg'],
+    ['OPTIONS', '/user/me'],
+    ['GET', '/nowhere'],
+  ] as const)('%s %s at another Host → 403, nothing logged', async (method, url) => {
+    const answer = await dev.server().app.inject({
+      method,
+      url,
+      headers: {
+        host: 'rebound.example:4010',
+        ...ADA,
+        ...(method === 'OPTIONS'
+          ? { origin: 'http://rebound.example:4010', 'access-control-request-method': 'GET' }
+          : {}),
+      },
+    });
+    expect(answer.statusCode).toBe(403);
+    expect(answer.body).not.toContain('ada.moss');
+    expect(dev.requests()).toEqual([]);
   });
 
   it.each([
@@ -74,7 +104,7 @@ describe('the /__dev/ switch answers only this machine by name or loopback addre
     expect(answer).not.toContain('dev-token-ada');
   });
 
-  it('a refused steer changes nothing, and the app routes still answer any Host', async () => {
+  it('a refused steer changes nothing', async () => {
     const refused = await inject('/__dev/state', {
       method: 'POST',
       host: 'rebound.example',
@@ -82,9 +112,6 @@ describe('the /__dev/ switch answers only this machine by name or loopback addre
     });
     expect(refused.statusCode).toBe(403);
     expect(dev.state.settings.redeemOpen).not.toBe(false);
-    expect((await inject('/user/me', { host: 'rebound.example', headers: ADA })).statusCode).toBe(
-      200,
-    );
   });
 });
 
@@ -231,10 +258,10 @@ describe('bodies are JSON only when their type says so', () => {
   const patch = JSON.stringify({ settings: { redeemOpen: false } });
 
   it.each([
-    ['text/plain;charset=json', 400],
-    ['text/json', 400],
-    ['application/jsonp', 400],
-    ['multipart/form-data; boundary=json', 400],
+    ['text/plain;charset=json', 415],
+    ['text/json', 415],
+    ['application/jsonp', 415],
+    ['multipart/form-data; boundary=json', 415],
     ['application/json', 200],
     ['Application/JSON; charset=utf-8', 200],
     ['application/merge-patch+json', 200],

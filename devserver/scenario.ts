@@ -89,6 +89,9 @@ export interface Scenario extends ScenarioInput {
   remaining: number;
 }
 
+/** The longest delay a scenario may ask for: ten minutes, longer than any wait of the app. */
+export const MAX_DELAY_MS = 600_000;
+
 const KINDS: ScenarioKind[] = [
   'status',
   'header',
@@ -115,14 +118,19 @@ export function scenarioProblem(input: unknown): string | null {
   ) {
     return '"times" must be a positive whole number or "all"';
   }
+  // An informational status (1xx) is no answer: the request would wait for one for ever.
   if (
     s.status !== undefined &&
-    !(Number.isInteger(s.status) && (s.status as number) >= 100 && (s.status as number) <= 599)
+    !(Number.isInteger(s.status) && (s.status as number) >= 200 && (s.status as number) <= 599)
   ) {
-    return '"status" must be an HTTP status';
+    return '"status" must be an HTTP status from 200 to 599';
   }
-  if (s.ms !== undefined && !(typeof s.ms === 'number' && s.ms >= 0))
-    return '"ms" must be a number of milliseconds';
+  // Node's timers take at most about 24.8 days and wait 1 ms for anything longer (or infinite).
+  if (
+    s.ms !== undefined &&
+    !(typeof s.ms === 'number' && Number.isFinite(s.ms) && s.ms >= 0 && s.ms <= MAX_DELAY_MS)
+  )
+    return `"ms" must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`;
   if (s.method !== undefined && (typeof s.method !== 'string' || !/^[A-Za-z]+$/.test(s.method)))
     return '"method" must be an HTTP method';
   if (s.headers !== undefined) {
