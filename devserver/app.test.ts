@@ -330,7 +330,7 @@ describe('steering the state', () => {
 });
 
 describe('CORS for the browser build', () => {
-  it("lets the app's page send the app headers and read \"msg\"", async () => {
+  it('lets the app\'s page send the app headers and read "msg"', async () => {
     const app = await startDevServer({ appOrigins: ['http://127.0.0.1:5173'] });
     try {
       const preflight = await fetch(app.url + '/user/me', {
