@@ -11,6 +11,11 @@ import { chromiumArgs, findChromium } from './scripts/chromium';
 // itself, so no test sees another's state.
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4311);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4312);
+/** The page the tests open: the only origin a back end started for them answers in a browser. */
+export const E2E_APP_ORIGIN = `http://127.0.0.1:${E2E_APP_PORT}`;
+// Back ends the suites start without naming it (in a worker's process, or as a web server of a
+// configuration built on this one) take it from here.
+process.env.DEVSERVER_APP_ORIGINS ??= E2E_APP_ORIGIN;
 const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist';
 
 /**
@@ -55,7 +60,7 @@ export default defineConfig({
     : [['list']],
   use: {
     ...devices['Desktop Chrome'],
-    baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
+    baseURL: E2E_APP_ORIGIN,
     viewport: { width: 390, height: 844 },
     hasTouch: false,
     trace: 'off',

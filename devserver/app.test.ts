@@ -233,7 +233,7 @@ describe('scenario switch', () => {
     await scenario({ path: '/check/redeem', kind: 'status', status: 503, times: 'all' });
     expect((await call('/check/redeem')).status).toBe(503);
     expect((await call('/check/redeem')).status).toBe(503);
-    await call('/__dev/reset', { method: 'POST' });
+    await call('/__dev/reset', { method: 'POST', body: {} });
     expect((await call('/check/redeem')).status).toBe(200);
   });
 
@@ -318,7 +318,7 @@ describe('steering the state', () => {
       body: { users: { 'u-google': { totalPoints: 1 } } },
     });
     await call('/nowhere');
-    await call('/__dev/reset', { method: 'POST' });
+    await call('/__dev/reset', { method: 'POST', body: {} });
     expect((await call('/user/me', { headers: ADA })).json.data.totalPoints).toBe(25400);
     expect(server.mismatches()).toEqual([]);
     expect(server.requests()).toHaveLength(1);
@@ -330,45 +330,43 @@ describe('steering the state', () => {
 });
 
 describe('CORS for the browser build', () => {
-  it('lets a localhost page send the app headers and read "msg"', async () => {
-    const preflight = await fetch(server.url + '/user/me', {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://127.0.0.1:5173',
-        'Access-Control-Request-Method': 'GET',
-        'Access-Control-Request-Headers':
-          'authorization,adid,uid,version,device_model,fingerprint,content-type',
-      },
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '')
-      .toLowerCase()
-      .split(/,\s*/);
-    expect(allowed).toEqual(
-      expect.arrayContaining([
-        'authorization',
-        'adid',
-        'uid',
-        'version',
-        'device_model',
-        'fingerprint',
-        'content-type',
-      ]),
-    );
+  it('lets the app\'s page send the app headers and read "msg"', async () => {
+    const app = await startDevServer({ appOrigins: ['http://127.0.0.1:5173'] });
+    try {
+      const preflight = await fetch(app.url + '/user/me', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://127.0.0.1:5173',
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers':
+            'authorization,adid,uid,version,device_model,fingerprint,content-type',
+        },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+      const allowed = (preflight.headers.get('access-control-allow-headers') ?? '')
+        .toLowerCase()
+        .split(/,\s*/);
+      expect(allowed).toEqual(
+        expect.arrayContaining([
+          'authorization',
+          'adid',
+          'uid',
+          'version',
+          'device_model',
+          'fingerprint',
+          'content-type',
+        ]),
+      );
 
-    const answer = await fetch(server.url + '/user/me', {
-      headers: { ...ADA, Origin: 'http://localhost:3000' },
-    });
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:3000');
-    expect(answer.headers.get('access-control-expose-headers')).toBe('msg');
-    expect(server.requests()).toHaveLength(1);
-  });
-
-  it('does not open itself to other origins', async () => {
-    const answer = await fetch(server.url + '/check/redeem', {
-      headers: { Origin: 'https://elsewhere.example' },
-    });
-    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+      const answer = await fetch(app.url + '/user/me', {
+        headers: { ...ADA, Origin: 'http://localhost:5173' },
+      });
+      expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+      expect(answer.headers.get('access-control-expose-headers')).toBe('msg');
+      expect(app.requests()).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -15,6 +15,7 @@ import {
   findUser,
   loadFixtures,
   mergeInto,
+  steerRules,
   userByAuthorization,
   type DevFixtures,
   type DevState,
@@ -28,12 +29,14 @@ import {
   describeValidation,
   type RouteSpec,
   type Answer,
+  type HandlerContext,
 } from './route';
 import { artSvg } from './art';
 import { registerHomeQueue } from './routes/homeQueue';
 import { registerPages, withOwnLinks } from './pages';
 import {
   MAX_BODY_DEPTH,
+  allowedOrigins,
   decodedPath,
   depthOf,
   isJsonType,
@@ -41,6 +44,7 @@ import {
   isSwitchPath,
   patchProblem,
 } from './input';
+import { appendWithin, type Budget } from './bounded';
 
 export interface Mismatch {
   method: string;
@@ -67,6 +71,17 @@ export interface DevServerOptions {
   logger?: boolean;
   /** How many bytes of requests the log keeps (the oldest go first); 32 MiB by default. */
   requestLogBytes?: number;
+  /** How many bytes of mismatches the log keeps (the oldest go first); 8 MiB by default. */
+  mismatchLogBytes?: number;
+  /** How many bytes each list of what the app reported (`records`) keeps; 8 MiB by default. */
+  recordBytes?: number;
+  /**
+   * The origins of the pages that may call this server from a browser (`http://127.0.0.1:5173`;
+   * an address at 127.0.0.1 or localhost allows the other spelling of the same port too). A
+   * request with any other Origin is refused with 403; one without an Origin (curl, Node's fetch)
+   * is answered. Left out: the comma-separated list in DEVSERVER_APP_ORIGINS, else none.
+   */
+  appOrigins?: string[];
   /**
    * This server's own address: when given, the outside links in answers (partner install links,
    * the help center) are rewritten to the small pages it serves (pages.ts). Left out, answers
@@ -86,6 +101,8 @@ export interface DevControl {
 
 export interface DevServer extends DevControl {
   app: FastifyInstance;
+  /** The page origins this server answers from a browser. */
+  appOrigins(): string[];
 }
 
 const APP_HEADERS = [
@@ -97,15 +114,16 @@ const APP_HEADERS = [
   'fingerprint',
   'Content-Type',
 ];
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-// The switch answers only requests addressed to this machine by name or loopback address, so a
-// page elsewhere that resolves its own name to 127.0.0.1 cannot steer or read it.
-const SWITCH_HOST = /^(127\.0\.0\.1|localhost)(:\d+)?$/i;
+// The server answers only requests addressed to this machine by name or loopback address, so a
+// page elsewhere that resolves its own name to 127.0.0.1 can neither steer nor read it.
+const LOCAL_HOST = /^(127\.0\.0\.1|localhost)(:\d+)?$/i;
 const INVALID_JSON = Symbol('invalid JSON');
 // A long `npm start` session keeps only the latest requests, bounded by count and by size: whole
 // bodies of up to 1 MiB each, kept by the thousand, once filled the heap and killed the server.
 const REQUEST_LOG_LIMIT = 5000;
 const REQUEST_LOG_BYTES = 32 * 1024 * 1024;
+const MISMATCH_LOG_BYTES = 8 * 1024 * 1024;
+const RECORD_BYTES = 8 * 1024 * 1024;
 const TRANSPORT_HEADERS = new Set([
   'host',
   'connection',
@@ -149,10 +167,19 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   let state = createState(fixtures);
   const scenarios = new ScenarioBook();
   let mismatches: Mismatch[] = [];
+  let mismatchesDropped = 0;
   let requests: LoggedRequest[] = [];
-  let requestSizes: number[] = [];
-  let requestBytes = 0;
-  const requestLogBytes = options.requestLogBytes ?? REQUEST_LOG_BYTES;
+  const requestBudget: Budget = {
+    bytes: options.requestLogBytes ?? REQUEST_LOG_BYTES,
+    count: REQUEST_LOG_LIMIT,
+  };
+  const mismatchBudget: Budget = { bytes: options.mismatchLogBytes ?? MISMATCH_LOG_BYTES };
+  const recordBudget: Budget = { bytes: options.recordBytes ?? RECORD_BYTES };
+  const rules = steerRules(createState(fixtures));
+  const origins = allowedOrigins(
+    options.appOrigins ??
+      (process.env.DEVSERVER_APP_ORIGINS ?? '').split(/[\s,]+/).filter((o) => o !== ''),
+  );
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -168,13 +195,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     },
   });
 
-  await app.register(cors, {
-    origin: (origin, callback) => callback(null, !origin || LOCAL_ORIGIN.test(origin)),
-    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: APP_HEADERS,
-    exposedHeaders: ['msg'],
-  });
-
+  // Before CORS answers a preflight: whatever is refused here is refused however it is asked.
   app.addHook('onRequest', async (request, reply) => {
     const url = request.raw.url ?? '';
     if (!isOriginForm(url)) {
@@ -188,12 +209,35 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     if (path === null) {
       return reply.code(400).send({ ok: false, error: 'the path is not percent-encoded text' });
     }
+    if (!LOCAL_HOST.test(request.headers.host ?? '')) {
+      return reply
+        .code(403)
+        .send({ ok: false, error: 'this server answers only at 127.0.0.1 or localhost' });
+    }
+    // Browsers name the page a request comes from; only the app's pages may call. Requests that
+    // name none (curl, Node, a picture the app shows) are answered.
+    const origin = request.headers.origin;
+    if (origin !== undefined && !origins.has(origin)) {
+      return reply.code(403).send({
+        ok: false,
+        error: `requests from ${origin} are refused: this server answers the app's own pages only (devserver/main.ts --app-origin allows another)`,
+      });
+    }
     const routeUrl = request.routeOptions.url ?? '';
-    if (!isSwitchPath(path) && !routeUrl.startsWith('/__dev/')) return;
-    if (SWITCH_HOST.test(request.headers.host ?? '')) return;
-    return reply
-      .code(403)
-      .send({ ok: false, error: 'the /__dev/ switch answers only at 127.0.0.1 or localhost' });
+    const toSwitch = isSwitchPath(path) || routeUrl.startsWith('/__dev/');
+    // A page can post a form, or text, without asking first; a JSON post it cannot.
+    if (toSwitch && request.method === 'POST' && !isJsonType(request.headers['content-type'])) {
+      return reply
+        .code(415)
+        .send({ ok: false, error: 'a POST to /__dev/ must carry Content-Type: application/json' });
+    }
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && origins.has(origin)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: APP_HEADERS,
+    exposedHeaders: ['msg'],
   });
 
   // Bodies are taken as they come: a body that is not JSON is recorded, never refused.
@@ -219,33 +263,23 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     typeof body === 'object' && body !== null && INVALID_JSON in body;
 
   const log = (entry: LoggedRequest) => {
-    const size =
-      entry.url.length +
-      JSON.stringify(entry.headers).length +
-      (typeof entry.body === 'string'
-        ? entry.body.length
-        : (JSON.stringify(entry.body)?.length ?? 0));
-    requests.push(entry);
-    requestSizes.push(size);
-    requestBytes += size;
-    while (
-      requests.length > 1 &&
-      (requests.length > REQUEST_LOG_LIMIT || requestBytes > requestLogBytes)
-    ) {
-      requests.shift();
-      requestBytes -= requestSizes.shift()!;
-    }
+    appendWithin(requests, entry, requestBudget);
   };
 
   const record = (request: FastifyRequest, differences: string[]) => {
     if (differences.length === 0) return;
-    mismatches.push({
+    const entry = {
       method: request.method,
       path: pathOf(request.url),
       url: request.url,
       at: Date.now(),
       differences,
-    });
+    };
+    mismatchesDropped += appendWithin(mismatches, entry, mismatchBudget);
+  };
+
+  const keep: HandlerContext['keep'] = (list, entry) => {
+    appendWithin(state.records[list] as unknown[], entry, recordBudget);
   };
 
   const control: DevControl = {
@@ -254,13 +288,28 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       state = createState(fixtures);
       scenarios.clear();
       mismatches = [];
+      mismatchesDropped = 0;
       requests = [];
-      requestSizes = [];
-      requestBytes = 0;
     },
     scenario: (input) => scenarios.add(input),
     clearScenarios: () => scenarios.clear(),
-    mismatches: () => mismatches.map((m) => ({ ...m, differences: [...m.differences] })),
+    // Mismatches dropped to keep the log within its budget are counted in a first entry.
+    mismatches: () => [
+      ...(mismatchesDropped === 0
+        ? []
+        : [
+            {
+              method: '',
+              path: '',
+              url: '',
+              at: mismatches[0]?.at ?? Date.now(),
+              differences: [
+                `${mismatchesDropped} earlier mismatches dropped: the log keeps the latest ${mismatchBudget.bytes} bytes`,
+              ],
+            },
+          ]),
+      ...mismatches.map((m) => ({ ...m, differences: [...m.differences] })),
+    ],
     requests: (path) =>
       requests.filter((r) => path === undefined || r.path === path).map((r) => structuredClone(r)),
   };
@@ -286,7 +335,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       return reply.code(400).send({ ok: false, error: 'the body must be a JSON object' });
     }
     const { ban, whitelist, ...patch } = body;
-    const problem = patchProblem(state as unknown as Record<string, unknown>, patch);
+    const problem = patchProblem(state as unknown as Record<string, unknown>, patch, rules);
     if (problem) return reply.code(400).send({ ok: false, error: problem });
     if (ban !== undefined) {
       const user = typeof ban?.user === 'string' ? findUser(state, ban.user) : undefined;
@@ -360,14 +409,29 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     if (spec.auth === 'token' && !user && !spec.anonymous) {
       return reply.code(401).send(envelope(401, 'unauthorized'));
     }
+    // A member missing or of the wrong kind would reach the handler as something it cannot read
+    // (a 500) or keep (a broken state); a member too many is only recorded.
+    const invalid = request.validationError;
+    const unsound = (invalid?.validation ?? []).filter(
+      (v: { keyword?: string }) => v.keyword !== 'additionalProperties',
+    );
+    if (unsound.length > 0) {
+      const differences = describeValidation({
+        validationContext: invalid?.validationContext,
+        validation: unsound,
+      });
+      return reply.code(400).send(envelope(400, 'invalid_request', { differences }));
+    }
     const result: Answer = await spec.handler({
       state,
       user: user as DevUser,
-      body: body ?? {},
+      // A body that is not JSON is recorded above; the handlers never see (nor keep) its text.
+      body: body === undefined || notJsonBody(body) ? {} : body,
       query: queryOf(request.url),
       params: (request.params ?? {}) as Record<string, string>,
       headers: request.headers as Record<string, string | undefined>,
       nextId: () => `${state.nextId++}`,
+      keep,
     });
     if (result.headers) reply.headers(result.headers);
     const answered = options.linkBase ? withOwnLinks(result.body, options.linkBase) : result.body;
@@ -410,7 +474,19 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     return reply.code(404).send(envelope(404, 'not_found'));
   });
 
-  return { app, ...control };
+  return { app, ...control, appOrigins: () => [...origins] };
+}
+
+/**
+ * A scenario's body as sent: a value Fastify serialises itself, or, under a type of the scenario's
+ * own that is not JSON (text/html, say), its JSON text under that type; Fastify sends only texts
+ * and bytes that way, and answered the app 500 for anything else.
+ */
+function payloadOf(reply: FastifyReply, body: unknown): unknown {
+  const type = reply.getHeader('content-type');
+  if (type === undefined || isJsonType(String(type))) return body;
+  if (typeof body === 'string' || Buffer.isBuffer(body)) return body;
+  return JSON.stringify(body) ?? '';
 }
 
 function misbehave(scenario: Scenario, reply: FastifyReply) {
@@ -432,7 +508,7 @@ function misbehave(scenario: Scenario, reply: FastifyReply) {
         .send({ status: 'ok', msg: 42, data: 'unexpected text' });
     case 'body':
       if (scenario.headers) reply.headers(scenario.headers);
-      return reply.code(scenario.status ?? 200).send(scenario.body as any);
+      return reply.code(scenario.status ?? 200).send(payloadOf(reply, scenario.body));
     case 'status':
     case 'header':
     default: {
@@ -440,7 +516,9 @@ function misbehave(scenario: Scenario, reply: FastifyReply) {
       if (scenario.headers) reply.headers(scenario.headers);
       return reply
         .code(status)
-        .send(scenario.body !== undefined ? (scenario.body as any) : envelope(status, 'error'));
+        .send(
+          payloadOf(reply, scenario.body !== undefined ? scenario.body : envelope(status, 'error')),
+        );
     }
   }
 }

@@ -1,9 +1,16 @@
 import { connect } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { allRoutes } from './routes';
 import { withNestedTypes } from './scenario';
-import { startDevServer, useDevServer } from './testing';
+import { blankUser } from './state';
+import { startDevServer, useDevServer, type StartedDevServer } from './testing';
 
 const ADA = { authorization: 'Bearer dev-token-ada' };
+const TOKEN_X = { authorization: 'Bearer tok-x' };
+
+/** An id token as the simulated chooser makes them: its claims carry the e-mail. */
+const idTokenFor = (email: string) =>
+  `head.${Buffer.from(JSON.stringify({ email })).toString('base64url')}.sig`;
 
 const dev = useDevServer();
 
@@ -28,7 +35,7 @@ const inject = (
     payload: payload ? JSON.stringify(payload) : undefined,
   });
 
-describe('the /__dev/ switch answers only this machine by name or loopback address', () => {
+describe('the server answers only this machine by name or loopback address', () => {
   it.each([
     ['127.0.0.1:4010', 200],
     ['localhost:4010', 200],
@@ -38,6 +45,36 @@ describe('the /__dev/ switch answers only this machine by name or loopback addre
     ['[::1]:4010', 403],
   ])('Host %s → %i', async (host, status) => {
     expect((await inject('/__dev/state', { host })).statusCode).toBe(status);
+    expect((await inject('/user/me', { host, headers: ADA })).statusCode).toBe(status);
+  });
+
+  // A page elsewhere whose name resolves to 127.0.0.1 reads nothing: not the app's answers (a
+  // user's e-mail and zip code), nor the pages and pictures, nor a preflight.
+  it.each([
+    ['GET', '/user/me'],
+    ['GET', '/check/redeem'],
+    ['POST', '/check/event'],
+    ['GET', '/pages/support'],
+    ['GET', '/partner/starlanes?click=1'],
+    ['GET', '/media/hero-clip-poster.png'],
+    ['GET', '/__dev/art/starlanes-icon.svg'],
+    ['OPTIONS', '/user/me'],
+    ['GET', '/nowhere'],
+  ] as const)('%s %s at another Host → 403, nothing logged', async (method, url) => {
+    const answer = await dev.server().app.inject({
+      method,
+      url,
+      headers: {
+        host: 'rebound.example:4010',
+        ...ADA,
+        ...(method === 'OPTIONS'
+          ? { origin: 'http://rebound.example:4010', 'access-control-request-method': 'GET' }
+          : {}),
+      },
+    });
+    expect(answer.statusCode).toBe(403);
+    expect(answer.body).not.toContain('ada.moss');
+    expect(dev.requests()).toEqual([]);
   });
 
   it.each([
@@ -74,7 +111,7 @@ describe('the /__dev/ switch answers only this machine by name or loopback addre
     expect(answer).not.toContain('dev-token-ada');
   });
 
-  it('a refused steer changes nothing, and the app routes still answer any Host', async () => {
+  it('a refused steer changes nothing', async () => {
     const refused = await inject('/__dev/state', {
       method: 'POST',
       host: 'rebound.example',
@@ -82,9 +119,127 @@ describe('the /__dev/ switch answers only this machine by name or loopback addre
     });
     expect(refused.statusCode).toBe(403);
     expect(dev.state.settings.redeemOpen).not.toBe(false);
-    expect((await inject('/user/me', { host: 'rebound.example', headers: ADA })).statusCode).toBe(
-      200,
+  });
+});
+
+describe("only the app's own pages may call it from a browser", () => {
+  const APP = 'http://127.0.0.1:5173';
+  let app: StartedDevServer;
+  beforeAll(async () => {
+    app = await startDevServer({ appOrigins: [APP] });
+  });
+  afterAll(() => app.close());
+  beforeEach(() => app.reset());
+
+  const send = (path: string, origin: string | undefined, init: RequestInit = {}) =>
+    fetch(app.url + path, {
+      ...init,
+      headers: { ...ADA, ...(origin === undefined ? {} : { Origin: origin }), ...init.headers },
+    });
+
+  it.each([
+    [APP, 200],
+    ['http://localhost:5173', 200],
+    [undefined, 200],
+    ['http://localhost:8080', 403],
+    ['http://127.0.0.1:5174', 403],
+    ['http://[::1]:5173', 403],
+    ['https://127.0.0.1:5173', 403],
+    ['http://evil.example', 403],
+    ['null', 403],
+  ])('Origin %s → %i, on the switch and on the app routes', async (origin, status) => {
+    for (const path of ['/__dev/state', '/user/me']) {
+      const answer = await send(path, origin);
+      expect(answer.status, path).toBe(status);
+      expect(answer.headers.get('access-control-allow-origin'), path).toBe(
+        status === 200 ? (origin ?? null) : null,
+      );
+      if (status === 403) expect(await answer.text()).not.toContain('ada.moss');
+    }
+  });
+
+  it('a preflight from another page is refused', async () => {
+    const preflight = await send('/user/me', 'http://localhost:8080', {
+      method: 'OPTIONS',
+      headers: { 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('text another page posts without asking is neither answered nor kept', async () => {
+    const text = 'x'.repeat(10_000);
+    const answer = await fetch(app.url + '/check/event', {
+      method: 'POST',
+      headers: { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
+      body: text,
+    });
+    expect(answer.status).toBe(403);
+    expect(app.requests()).toEqual([]);
+    expect(JSON.stringify(app.state().records)).not.toContain(text);
+  });
+
+  // A form post (or text/plain) is what a page elsewhere can send without a preflight.
+  it.each([
+    ['text/plain', 'http://evil.example', 403],
+    ['text/plain', undefined, 415],
+    ['application/x-www-form-urlencoded', undefined, 415],
+    ['multipart/form-data; boundary=x', undefined, 415],
+    [undefined, undefined, 415],
+    ['application/json', APP, 200],
+    ['application/json', undefined, 200],
+  ])('POST /__dev/reset as %s from %s → %i', async (type, origin, status) => {
+    app.state().settings.redeemOpen = false;
+    const answer = await fetch(app.url + '/__dev/reset', {
+      method: 'POST',
+      headers: {
+        ...(type === undefined ? {} : { 'Content-Type': type }),
+        ...(origin === undefined ? {} : { Origin: origin }),
+      },
+      ...(type === undefined ? {} : { body: type === 'application/json' ? '' : 'a=1' }),
+    });
+    expect(answer.status).toBe(status);
+    expect(app.state().settings.redeemOpen).toBe(status === 200);
+  });
+
+  it('a page address that names no origin stops the server from starting', async () => {
+    await expect(startDevServer({ appOrigins: ['127.0.0.1:5173'] })).rejects.toThrow(
+      /127\.0\.0\.1:5173/,
     );
+  });
+});
+
+describe('new accounts get tokens nobody can guess', () => {
+  const signUp = (email: string) =>
+    inject('/register/email/', {
+      method: 'POST',
+      payload: {
+        appsflyer_id: null,
+        advertising_id: 'ad',
+        device_type: 'phone',
+        device_platform: 'Android',
+        email,
+        password: 'secret-99',
+        uid: 'uid',
+        version_app: '1.0.0',
+        zip_code: '10001',
+      },
+    });
+
+  it('two sign-ups get random tokens that answer for their own account only', async () => {
+    const first = (await signUp('first@example.test')).json().data.token;
+    const second = (await signUp('second@example.test')).json().data.token;
+    for (const token of [first, second]) expect(token).toMatch(/^dev-token-[\w-]{32}$/);
+    expect(first).not.toBe(second);
+    const me = await inject('/user/me', { headers: { authorization: `Bearer ${second}` } });
+    expect(me.json().data.userDetails.email).toBe('second@example.test');
+    const ids = Object.keys(dev.state.users).filter((id) => /^u-\d+$/.test(id));
+    for (const id of ids) {
+      const guessed = await inject('/user/me', {
+        headers: { authorization: `Bearer dev-token-${id}` },
+      });
+      expect(guessed.statusCode, id).toBe(401);
+    }
   });
 });
 
@@ -231,10 +386,10 @@ describe('bodies are JSON only when their type says so', () => {
   const patch = JSON.stringify({ settings: { redeemOpen: false } });
 
   it.each([
-    ['text/plain;charset=json', 400],
-    ['text/json', 400],
-    ['application/jsonp', 400],
-    ['multipart/form-data; boundary=json', 400],
+    ['text/plain;charset=json', 415],
+    ['text/json', 415],
+    ['application/jsonp', 415],
+    ['multipart/form-data; boundary=json', 415],
     ['application/json', 200],
     ['Application/JSON; charset=utf-8', 200],
     ['application/merge-patch+json', 200],
@@ -267,6 +422,8 @@ describe('malformed steers of the switch are a clear 400, and the routes keep an
     ['a number as a text', JSON.stringify({ users: { 'u-google': { totalPoints: 'lots' } } })],
     ['a wrong-kind list entry', JSON.stringify({ catalog: { offers: [7] } })],
     ['a new top-level member', JSON.stringify({ sessions: {} })],
+    ['a new user with a token only', JSON.stringify({ users: { 'u-x': { token: 'tok-x' } } })],
+    ['an e-mail set to null', JSON.stringify({ users: { 'u-google': { email: null } } })],
     [
       'a body nested 100,000 deep',
       `{"users":{"u-google":{"properties":{"deep":${deep(100_000)}}}}}`,
@@ -284,6 +441,25 @@ describe('malformed steers of the switch are a clear 400, and the routes keep an
       const after = await inject(url, { headers: ADA });
       expect(after.statusCode, url).toBeLessThan(500);
     }
+    // The requests a steer let through would have broken: the new user's, and a sign-in that
+    // looks every user's e-mail up.
+    expect((await inject('/user/banned', { headers: TOKEN_X })).statusCode).toBe(401);
+    const signIn = await inject('/login/google', {
+      method: 'POST',
+      payload: { id_token: idTokenFor('someone@example.test'), uid: 'u', advertising_id: 'a' },
+    });
+    expect(signIn.statusCode).toBeLessThan(500);
+  });
+
+  it('a whole new user is taken, and answered by its token', async () => {
+    const user = { ...blankUser('u-x'), token: 'tok-x', email: 'x@example.test' };
+    expect(
+      (await inject('/__dev/state', { method: 'POST', payload: { users: { 'u-x': user } } }))
+        .statusCode,
+    ).toBe(200);
+    const me = await inject('/user/me', { headers: TOKEN_X });
+    expect(me.statusCode).toBe(200);
+    expect(me.json().data.userDetails.email).toBe('x@example.test');
   });
 
   it('the steers the walks use still pass: nulls for answers, new settings and user members', async () => {
@@ -305,6 +481,13 @@ describe('malformed steers of the switch are a clear 400, and the routes keep an
     ['a header value on two lines', { headers: { msg: 'a\r\nSet-Cookie: x=1' } }],
     ['a header name with a space', { headers: { 'bad name': 'x' } }],
     ['a method that is no text', { method: 42 }],
+    ['an informational status, which never ends the answer', { status: 101 }],
+    ['status 199', { status: 199 }],
+    ['status 600', { status: 600 }],
+    ['a delay Node would cut to 1 ms', { kind: 'delay', ms: 1e12 }],
+    ['a delay beyond ten minutes', { kind: 'delay', ms: 600_001 }],
+    ['a negative delay', { kind: 'delay', ms: -1 }],
+    ['a delay as a text', { kind: 'delay', ms: '5' }],
   ])('a scenario with %s is refused when given, not when answered', async (_, extra) => {
     const given = await inject('/__dev/scenario', {
       method: 'POST',
@@ -313,6 +496,35 @@ describe('malformed steers of the switch are a clear 400, and the routes keep an
     expect(given.statusCode).toBe(400);
     expect((await inject('/user/me', { headers: ADA })).statusCode).toBe(200);
   });
+
+  it('an endless delay (1e999 is Infinity in JSON) is refused', async () => {
+    const given = await dev.server().app.inject({
+      method: 'POST',
+      url: '/__dev/scenario',
+      headers: { host: '127.0.0.1:4010', 'content-type': 'application/json' },
+      payload: '{"path":"/user/me","kind":"delay","ms":1e999}',
+    });
+    expect(given.statusCode).toBe(400);
+  });
+
+  it.each([
+    ['body', 'text/html', { a: 1 }, 200, '{"a":1}'],
+    ['status', 'text/plain', undefined, 503, '{"status":503,"msg":"error","data":null}'],
+    ['body', 'text/html', '<p>down</p>', 200, '<p>down</p>'],
+  ])(
+    'a %s scenario under its own %s type sends its body as that text',
+    async (kind, type, body, status, text) => {
+      const given = await inject('/__dev/scenario', {
+        method: 'POST',
+        payload: { path: '/user/me', kind, status, headers: { 'content-type': type }, body },
+      });
+      expect(given.statusCode).toBe(200);
+      const answer = await inject('/user/me', { headers: ADA });
+      expect(answer.statusCode).toBe(status);
+      expect(answer.headers['content-type']).toContain(type);
+      expect(answer.body).toBe(text);
+    },
+  );
 
   it('a deep scenario body is refused before it can be answered', async () => {
     const given = await dev.server().app.inject({
@@ -350,5 +562,59 @@ describe('the request log is bounded by bytes', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('a body with a member missing or of the wrong kind gets 400, never 500', () => {
+  /** A value of a kind the member's schema does not take. */
+  const wrongKind = (schema: Record<string, any>): unknown => {
+    const types = ([] as string[]).concat(schema.type ?? []);
+    if (types.length === 0) return undefined;
+    return types.includes('object') ? 'text' : { text: 'x' };
+  };
+  it('on every route: no body, an empty record, a text, every member of the wrong kind', async () => {
+    const failed: string[] = [];
+    for (const route of allRoutes) {
+      const url = route.url.replace(/:\w+/g, 'x');
+      const schema = typeof route.body === 'object' ? route.body : undefined;
+      const members = Object.entries((schema?.properties ?? {}) as Record<string, any>);
+      const wrong = Object.fromEntries(members.map(([name, s]) => [name, wrongKind(s)]));
+      for (const [payload, type] of [
+        [undefined, 'application/json'],
+        ['{}', 'application/json'],
+        ['not json', 'text/plain'],
+        [JSON.stringify(wrong), 'application/json'],
+      ]) {
+        const answer = await dev.server().app.inject({
+          method: route.method,
+          url,
+          headers: {
+            host: '127.0.0.1:4010',
+            'content-type': type!,
+            adid: 'YWQ=',
+            ...(route.auth === 'open' ? {} : ADA),
+          },
+          payload,
+        });
+        if (answer.statusCode >= 500)
+          failed.push(
+            `${route.method} ${url} ${payload ?? '(none)'}: ${answer.statusCode} ${answer.body}`,
+          );
+      }
+    }
+    expect(failed).toEqual([]);
+  });
+
+  it('POST /users/checkPackages without its apps is refused and keeps nothing', async () => {
+    const answer = await inject('/users/checkPackages', {
+      method: 'POST',
+      headers: ADA,
+      payload: { app: ['com.example'] },
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().data.differences).toContain(
+      "body: must have required property 'apps' (apps)",
+    );
+    expect(dev.mismatches()).toHaveLength(1);
   });
 });

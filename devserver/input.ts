@@ -58,6 +58,30 @@ export function isOriginForm(url: string): boolean {
   return url.startsWith('/') || url === '*';
 }
 
+/**
+ * The origins a list of page addresses allows: each address's origin (scheme, host and port), and
+ * for one at 127.0.0.1 or localhost the other spelling of the same port. Anything that is no
+ * http(s) address throws, so a mistyped flag stops the server rather than shutting the app out.
+ */
+export function allowedOrigins(addresses: string[]): Set<string> {
+  const allowed = new Set<string>();
+  for (const address of addresses) {
+    let url: URL | undefined;
+    try {
+      url = new URL(address);
+    } catch {
+      url = undefined;
+    }
+    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))
+      throw new Error(`Not a page address (http://host:port): ${address}`);
+    allowed.add(url.origin);
+    const port = url.port === '' ? '' : `:${url.port}`;
+    if (url.hostname === '127.0.0.1') allowed.add(`${url.protocol}//localhost${port}`);
+    if (url.hostname === 'localhost') allowed.add(`${url.protocol}//127.0.0.1${port}`);
+  }
+  return allowed;
+}
+
 type Kind = 'record' | 'list' | 'text' | 'number' | 'boolean' | 'null';
 
 function kindOf(value: unknown): Kind {
@@ -77,21 +101,42 @@ function entryKind(list: unknown[]): Kind | undefined {
   return kinds.size === 1 ? [...kinds][0] : undefined;
 }
 
+/** What a steer may do beyond keeping kinds; the state's own shape says (state.ts). */
+export interface SteerRules {
+  /** Whether the member at this path (its keys from the top) may be set to null. */
+  nullable(trail: string[]): boolean;
+  /** The record a new member of the record at this path must be, member for member, if any. */
+  newMember(trail: string[]): Record<string, unknown> | undefined;
+}
+
 /**
  * What is wrong with a steer of the state, or null: every member it sets must keep the kind the
- * state has there (a null may stand for any single value and be replaced by one), a list's entries
- * the kind the list holds, and the top level takes no new members. A patch that passed unchecked
- * turned `settings` into a text, and every later request failed with a 500.
+ * state has there (a null may be replaced by any single value, and may replace one where the rules
+ * allow it), a list's entries the kind the list holds, the top level takes no new members, and a
+ * new member of a record the rules describe must be whole. A patch that passed unchecked turned
+ * `settings` into a text, and every later request failed with a 500.
  */
 export function patchProblem(
   target: Record<string, unknown>,
   patch: Record<string, unknown>,
-  where = '',
+  rules: SteerRules,
+  trail: string[] = [],
 ): string | null {
   for (const [key, value] of Object.entries(patch)) {
-    const at = where === '' ? key : `${where}.${key}`;
+    const inside = [...trail, key];
+    const at = inside.join('.');
     if (!Object.hasOwn(target, key)) {
-      if (where === '') return `${at}: not a member of the state`;
+      if (trail.length === 0) return `${at}: not a member of the state`;
+      const whole = rules.newMember(trail);
+      if (whole === undefined) continue;
+      if (kindOf(value) !== 'record') return `${at}: must be a record`;
+      const missing = Object.keys(whole).filter(
+        (member) => !Object.hasOwn(value as object, member),
+      );
+      if (missing.length > 0)
+        return `${at}: a new entry needs every member (${missing.join(', ')} missing)`;
+      const inner = patchProblem(whole, value as Record<string, unknown>, rules, inside);
+      if (inner) return inner;
       continue;
     }
     const was = target[key];
@@ -102,7 +147,8 @@ export function patchProblem(
         const inner = patchProblem(
           was as Record<string, unknown>,
           value as Record<string, unknown>,
-          at,
+          rules,
+          inside,
         );
         if (inner) return inner;
       }
@@ -115,8 +161,9 @@ export function patchProblem(
       }
       continue;
     }
-    if (kind === 'null' && SCALARS.includes(wasKind)) continue;
-    return `${at}: must be a ${wasKind}${SCALARS.includes(wasKind) ? ' or null' : ''}`;
+    const mayBeNull = SCALARS.includes(wasKind) && rules.nullable(inside);
+    if (kind === 'null' && mayBeNull) continue;
+    return `${at}: must be a ${wasKind}${mayBeNull ? ' or null' : ''}`;
   }
   return null;
 }

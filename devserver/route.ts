@@ -1,7 +1,7 @@
 // How a route of the development back end is described: the request the app must send (method,
 // headers, body or query as JSON schemas) and the handler that answers it.
 
-import type { DevState, DevUser } from './state';
+import type { DevRecords, DevState, DevUser } from './state';
 
 export type JsonSchema = Record<string, any>;
 
@@ -14,6 +14,8 @@ export interface HandlerContext {
   params: Record<string, string>;
   headers: Record<string, string | undefined>;
   nextId(): string;
+  /** Keeps what the app reported in `state.records`, each list within its budget of bytes. */
+  keep<K extends keyof DevRecords>(list: K, entry: DevRecords[K][number]): void;
 }
 
 export interface Answer {

@@ -3,6 +3,8 @@
  *
  *   GET  /__dev/mismatches   requests that did not match the shape the app must send, and requests
  *                            for paths with no route: [{ method, path, url, at, differences: [..] }]
+ *                            (the latest 8 MiB; when earlier ones were dropped, a first entry
+ *                            says how many)
  *   GET  /__dev/requests     every request received (not /__dev/ ones, not CORS preflights), in
  *                            order: [{ method, path, url, query, headers, body, at }]
  *                            ?path=/user/me keeps only that path
@@ -53,10 +55,15 @@
  *                            playtime report, wall rewards not confirmed yet, an update request,
  *                            the automatic-redemption setting (routes/homeQueue.ts lists them)
  *
- * The switch answers only at 127.0.0.1 or localhost (the Host header), to request lines that name
- * a path, with bodies sent as application/json. A steer that would change the kind of a member of
- * the state (a record made a text, a number a list), or a body nested over 64 levels, is refused
- * with 400 and { ok: false, error } saying what is wrong.
+ * The server (the switch, the app's paths, its pages and pictures) answers only at 127.0.0.1 or
+ * localhost (the Host header, else 403), to request lines that name a path, and from a browser
+ * only the app's own page (an Origin other than those given with --app-origin: 403; requests
+ * without an Origin are answered). A POST to the switch must be sent as application/json (else
+ * 415). Refused with 400 and { ok: false, error } saying what is wrong: a steer that would change
+ * the kind of a member of the state (a record made a text, a number a list), set a null where the
+ * fixtures hold none (an e-mail), or add a user without every member a user has; a scenario
+ * with a `status` outside 200–599 or an `ms` outside 0–600000; a body nested over 64 levels.
+ * A scenario body under a non-JSON `content-type` of its own is sent as its JSON text.
  */
 
 import { headersProblem } from './input';
@@ -89,6 +96,9 @@ export interface Scenario extends ScenarioInput {
   remaining: number;
 }
 
+/** The longest delay a scenario may ask for: ten minutes, longer than any wait of the app. */
+export const MAX_DELAY_MS = 600_000;
+
 const KINDS: ScenarioKind[] = [
   'status',
   'header',
@@ -115,14 +125,19 @@ export function scenarioProblem(input: unknown): string | null {
   ) {
     return '"times" must be a positive whole number or "all"';
   }
+  // An informational status (1xx) is no answer: the request would wait for one for ever.
   if (
     s.status !== undefined &&
-    !(Number.isInteger(s.status) && (s.status as number) >= 100 && (s.status as number) <= 599)
+    !(Number.isInteger(s.status) && (s.status as number) >= 200 && (s.status as number) <= 599)
   ) {
-    return '"status" must be an HTTP status';
+    return '"status" must be an HTTP status from 200 to 599';
   }
-  if (s.ms !== undefined && !(typeof s.ms === 'number' && s.ms >= 0))
-    return '"ms" must be a number of milliseconds';
+  // Node's timers take at most about 24.8 days and wait 1 ms for anything longer (or infinite).
+  if (
+    s.ms !== undefined &&
+    !(typeof s.ms === 'number' && Number.isFinite(s.ms) && s.ms >= 0 && s.ms <= MAX_DELAY_MS)
+  )
+    return `"ms" must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`;
   if (s.method !== undefined && (typeof s.method !== 'string' || !/^[A-Za-z]+$/.test(s.method)))
     return '"method" must be an HTTP method';
   if (s.headers !== undefined) {

@@ -1,11 +1,13 @@
 // The development back end's in-memory state, seeded from the JSON fixtures. Every server built
 // gets its own deep copy, so tests never see each other's changes.
 
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { withOfferPages } from './routes/offerPages';
 import { withFeed } from './feed';
+import type { SteerRules } from './input';
 
 export interface DevUser {
   id: string;
@@ -170,6 +172,77 @@ export function createState(fixtures: DevFixtures = loadFixtures()): DevState {
       bans: [],
     },
     nextId: 1000,
+  };
+}
+
+/**
+ * A token for a new account: random, so no page that reaches this server can guess another
+ * person's (the fixture accounts keep their fixed tokens, which the tests and the README use).
+ */
+export function newToken(): string {
+  return `dev-token-${randomBytes(24).toString('base64url')}`;
+}
+
+/** A new account with every member a user has, nothing answered or set up yet. */
+export function blankUser(id: string): DevUser {
+  return {
+    id,
+    provider: 'email',
+    email: '',
+    googleIdToken: null,
+    password: null,
+    token: newToken(),
+    firstName: '',
+    lastName: '',
+    phoneNumber: '',
+    birthday: '',
+    gender: '',
+    zipcode: '',
+    hashTune: `ht-${id}`,
+    segmentID: 'seg-1',
+    mediaSourceID: 'ms-organic',
+    totalPoints: 0,
+    ban: { banned: false, msg: '' },
+    answers: { '1': null, '2': null, '3': null },
+    zipCodeValidated: false,
+    onboardingFinished: false,
+    skippedFrom: null,
+    canRedeem: true,
+    properties: {},
+    started: [],
+    lastActivity: {},
+    notifications: [],
+    surveysStarted: [],
+    offerWallStarted: [],
+    surveyUnconfirmed: [],
+    offerWallUnconfirmed: 0,
+    facetec: { can_use_facetec: true, tries: 0, is_verify: false, reason: '', cap_reached: false },
+  };
+}
+
+/** A user's id in a member's path stands for any user: what one user may hold, all may. */
+const anyUser = (trail: string[]) =>
+  trail[0] === 'users' ? ['users', '*', ...trail.slice(2)] : trail;
+
+/**
+ * What a steer of the state may do beyond keeping each member's kind: set null only where a fresh
+ * state (a fixture user or a new account, for users) holds null, and add a user only whole, with
+ * every member a new account has. An e-mail set to null, or a user given only a token, made
+ * later sign-ins answer 500.
+ */
+export function steerRules(fresh: DevState): SteerRules {
+  const nullable = new Set<string>();
+  const visit = (value: unknown, trail: string[]) => {
+    if (value === null) nullable.add(anyUser(trail).join('\u0000'));
+    if (!isPlainRecord(value)) return;
+    for (const [key, member] of Object.entries(value)) visit(member, [...trail, key]);
+  };
+  visit(fresh, []);
+  visit({ users: { '*': blankUser('*') } }, []);
+  const template = blankUser('*') as unknown as Record<string, unknown>;
+  return {
+    nullable: (trail) => nullable.has(anyUser(trail).join('\u0000')),
+    newMember: (trail) => (trail.length === 1 && trail[0] === 'users' ? template : undefined),
   };
 }
 

@@ -59,7 +59,10 @@ export function useDevServer(options: DevServerOptions = {}): DevServerHandle {
   };
 
   beforeAll(async () => {
-    server = await startDevServer(options);
+    // The app's HTTP client sends from the test's page (jsdom's address), as a browser would.
+    const page = globalThis.location?.origin;
+    const appOrigins = page !== undefined && page !== 'null' ? [page] : [];
+    server = await startDevServer({ appOrigins, ...options });
     previousBase = http.defaults.baseURL;
     http.defaults.baseURL = server.url;
   });

@@ -95,6 +95,15 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   await page.goto(appAddress(options));
 }
 
+/** The token the back end gave the account with this e-mail, as the app stores it. */
+export async function storedTokenOf(email: string): Promise<string> {
+  const state = (await call('GET', '/__dev/state')) as {
+    users: Record<string, { email: string; token: string }>;
+  };
+  const account = Object.values(state.users).find((u) => u.email === email);
+  return `Bearer ${account?.token ?? '(no account for this e-mail)'}`;
+}
+
 /** Reads the device store as the app left it. */
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   const storageKey = SECURE_KEYS.has(key) ? `velmora.secure.${key}` : key;

@@ -9,7 +9,9 @@ import { driveOn, storeDamage, storeOf, type Road } from './roads/drive';
 
 const ABSENT = Symbol('absent');
 const PRESENT = Symbol('present');
-type Kept = string | Record<string, unknown> | typeof ABSENT | typeof PRESENT;
+type Kept = string | RegExp | Record<string, unknown> | typeof ABSENT | typeof PRESENT;
+/** A new account's token, which the back end makes at random. */
+const NEW_TOKEN = /^Bearer dev-token-[\w-]{32}$/;
 
 interface Expected {
   screens: string[];
@@ -48,10 +50,10 @@ const riskyFlags: Record<string, Record<string, boolean>> = {
 };
 
 const QUESTIONS_TO_BONUS = ['Survey1', 'Survey2', 'Survey3', 'WelcomeBonus'];
-const newUser = (token = 'u-1000') => ({
-  token: `Bearer dev-token-${token}`,
+const newUser = (id = 'u-1000') => ({
+  token: NEW_TOKEN,
   logged: 'true',
-  hashTune: `ht-${token}`,
+  hashTune: `ht-${id}`,
   banned: notBanned,
   fraud: flags(),
 });
@@ -177,7 +179,7 @@ const EXPECTED: Array<[pattern: string, expected: (road: Road) => Expected]> = [
     // The account exists and the log-in stays stored: the next start resumes it at the gate.
     () => ({
       screens: ['Splash', 'PellaryRegister', 'RestartApp'],
-      store: { token: 'Bearer dev-token-u-1000', logged: 'true' },
+      store: { token: NEW_TOKEN, logged: 'true' },
       screenshot: true,
     }),
   ],
@@ -224,6 +226,7 @@ function expectStore(stored: Record<string, string>, wanted: Record<string, Kept
     if (value === ABSENT) expect(stored[key], label).toBeUndefined();
     else if (value === PRESENT) expect(stored[key], label).toBeTruthy();
     else if (typeof value === 'string') expect(stored[key], label).toBe(value);
+    else if (value instanceof RegExp) expect(stored[key], label).toMatch(value);
     else expect(JSON.parse(stored[key] ?? 'null'), label).toEqual(value);
   }
 }

@@ -2,7 +2,15 @@
 // for a fresh phone, the splash hands over, and the user signs up or logs in with e-mail and
 // password.
 import type { Page } from '@playwright/test';
-import { test, expect, expectCleanRun, keepScreenshot, openApp, storedValue } from './fixtures';
+import {
+  test,
+  expect,
+  expectCleanRun,
+  keepScreenshot,
+  openApp,
+  storedValue,
+  storedTokenOf,
+} from './fixtures';
 
 const BEN = { email: 'ben.quill@example.test', password: 'open-sesame-42', token: 'dev-token-ben' };
 
@@ -64,7 +72,7 @@ test('the server names "register_pellary": a new user signs up with e-mail to th
     device_platform: 'Android',
   });
   expect(await storedValue(page, 'logged')).toBe('true');
-  expect(await storedValue(page, 'token')).toMatch(/^Bearer dev-token-u-/);
+  expect(await storedValue(page, 'token')).toBe(await storedTokenOf(email));
   expect(await passwordsIn(page, password)).toEqual([]);
   expect(consoleText.filter((line) => line.includes(password))).toEqual([]);
 

@@ -2,7 +2,15 @@
 // chooser: a new Android user signs up through the profile form to the first onboarding question,
 // and a registered user logs in and reaches the main tabs.
 import type { Page } from '@playwright/test';
-import { test, expect, expectCleanRun, keepScreenshot, openApp, storedValue } from './fixtures';
+import {
+  test,
+  expect,
+  expectCleanRun,
+  keepScreenshot,
+  openApp,
+  storedValue,
+  storedTokenOf,
+} from './fixtures';
 
 // The splash plays its video before it hands over to the sign-in screen.
 const AFTER_SPLASH = { timeout: 30_000 };
@@ -50,7 +58,7 @@ test('a new Android user signs up with Google through the profile form to the fi
   await expect(firstQuestion(page)).toBeVisible(AFTER_STEPS);
 
   expect(await storedValue(page, 'logged')).toBe('true');
-  expect(await storedValue(page, 'token')).toMatch(/^Bearer dev-token-u-/);
+  expect(await storedValue(page, 'token')).toBe(await storedTokenOf('jordan.miles@example.com'));
   const requests = await dev.requests();
   const registration = requests.find((r) => r.path === '/register/google');
   expect(registration?.body).toMatchObject({

@@ -7,7 +7,7 @@
 // escapes both fails outright rather than reaching another worker's server.
 import type { BrowserContext } from '@playwright/test';
 import { buildDevServer } from '../devserver/app';
-import { E2E_API_PORT } from '../playwright.config';
+import { E2E_API_PORT, E2E_APP_ORIGIN } from '../playwright.config';
 
 /** The back-end address the app under test was built with. */
 export const buildApiUrl = `http://127.0.0.1:${E2E_API_PORT}`;
@@ -33,7 +33,8 @@ export async function stopWorkerBackEnd(): Promise<void> {
 }
 
 async function start(): Promise<Running> {
-  const server = await buildDevServer();
+  // The preview's page: Playwright's route keeps its Origin, and sets the Host of the new address.
+  const server = await buildDevServer({ appOrigins: [E2E_APP_ORIGIN] });
   const url = await server.app.listen({ host: '127.0.0.1', port: 0 });
   await sendNodeFetches(buildApiUrl, url);
   return { url, close: () => server.app.close() };

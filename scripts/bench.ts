@@ -235,7 +235,14 @@ async function main(): Promise<void> {
   if (built !== 0) process.exit(built);
 
   // Each server in a process group of its own, stopped whole however the bench ends.
-  startServer('npx', ['tsx', 'devserver/main.ts', '--port', String(apiPort)]);
+  startServer('npx', [
+    'tsx',
+    'devserver/main.ts',
+    '--port',
+    String(apiPort),
+    '--app-origin',
+    appUrl,
+  ]);
   startServer('npx', [
     'vite',
     'preview',

@@ -12,6 +12,7 @@ export function banner(app: string, api: string): string {
     `        GET  ${api}/__dev/state   the whole state (the SMS code: settings.verificationCode)`,
     `        POST ${api}/__dev/reset   everything back to the fixtures`,
     '        POST /__dev/state, /__dev/scenario and /__dev/queue steer it (README, "The development back end")',
+    "        (posts as application/json; in a browser it answers this app's page only)",
     '  Stop with Ctrl+C.',
     '',
   ].join('\n');

@@ -1,7 +1,7 @@
 // Sign-in, registration and the checks a device makes before a user is known.
 
 import { body, ok, failWith, type HandlerContext, type RouteSpec } from '../route';
-import type { DevState, DevUser } from '../state';
+import { blankUser, type DevState, type DevUser } from '../state';
 import { emailOfIdToken } from './signup';
 
 const text = 'string|null';
@@ -9,40 +9,7 @@ const optionalText = 'string|null?';
 
 export function newUser(ctx: { state: any; nextId(): string }, fields: Partial<DevUser>): DevUser {
   const id = `u-${ctx.nextId()}`;
-  const user: DevUser = {
-    id,
-    provider: 'email',
-    email: '',
-    googleIdToken: null,
-    password: null,
-    token: `dev-token-${id}`,
-    firstName: '',
-    lastName: '',
-    phoneNumber: '',
-    birthday: '',
-    gender: '',
-    zipcode: '',
-    hashTune: `ht-${id}`,
-    segmentID: 'seg-1',
-    mediaSourceID: 'ms-organic',
-    totalPoints: 0,
-    ban: { banned: false, msg: '' },
-    answers: { '1': null, '2': null, '3': null },
-    zipCodeValidated: false,
-    onboardingFinished: false,
-    skippedFrom: null,
-    canRedeem: true,
-    properties: {},
-    started: [],
-    lastActivity: {},
-    notifications: [],
-    surveysStarted: [],
-    offerWallStarted: [],
-    surveyUnconfirmed: [],
-    offerWallUnconfirmed: 0,
-    facetec: { can_use_facetec: true, tries: 0, is_verify: false, reason: '', cap_reached: false },
-    ...fields,
-  };
+  const user: DevUser = { ...blankUser(id), ...fields };
   ctx.state.users[id] = user;
   return user;
 }
@@ -67,8 +34,8 @@ const platformNamed = (name: unknown): 'ios' | 'android' =>
 
 /** Keeps an event sent before anyone signed in, for the tests to read, and answers with `data`. */
 function openEvent(path: string, data: unknown) {
-  return ({ body: b, state }: HandlerContext) => {
-    state.records.events.push({ path, body: b, user: null });
+  return ({ body: b, keep }: HandlerContext) => {
+    keep('events', { path, body: b, user: null });
     return ok(data);
   };
 }

@@ -27,8 +27,8 @@ export const deviceRoutes: RouteSpec[] = [
     auth: 'open',
     headers: ['adid'],
     body: body({ result: 'object|null', success: 'boolean' }),
-    handler: ({ body: b, state }) => {
-      state.records.fingerprints.push(b);
+    handler: ({ body: b, keep }) => {
+      keep('fingerprints', b);
       return ok(null);
     },
   },

@@ -3,7 +3,7 @@
 import { body, ok, type RouteSpec, type HandlerContext } from '../route';
 
 function event(ctx: HandlerContext, path: string) {
-  ctx.state.records.events.push({ path, body: ctx.body, user: ctx.user?.id ?? null });
+  ctx.keep('events', { path, body: ctx.body, user: ctx.user?.id ?? null });
   return ok(null);
 }
 

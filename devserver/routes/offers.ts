@@ -113,7 +113,7 @@ function detail(state: DevState, user: DevUser, offer: Record<string, any>) {
 
 function event(path: string) {
   return (ctx: HandlerContext) => {
-    ctx.state.records.events.push({ path, body: ctx.body, user: ctx.user?.id ?? null });
+    ctx.keep('events', { path, body: ctx.body, user: ctx.user?.id ?? null });
     return ok(null);
   };
 }
@@ -227,8 +227,8 @@ export const offerRoutes: RouteSpec[] = [
     url: '/offers/time/increment',
     auth: 'token',
     body: body({ time_zone: 'string', id_offer: idType, time: 'number', date: 'string' }),
-    handler: ({ state, user, body: b }) => {
-      state.records.playtime.push({ user: user.id, body: b });
+    handler: ({ state, user, body: b, keep }) => {
+      keep('playtime', { user: user.id, body: b });
       setOwn(user.lastActivity, String(b.id_offer), state.settings.serverTime ?? Date.now());
       const coins = Math.floor(Number(b.time) / 60) * 5;
       const started = startedEntry(user, b.id_offer);

@@ -32,7 +32,7 @@ function onboardingOffers({ state, user }: HandlerContext) {
 
 function event(path: string) {
   return (ctx: HandlerContext) => {
-    ctx.state.records.events.push({ path, body: ctx.body, user: ctx.user?.id ?? null });
+    ctx.keep('events', { path, body: ctx.body, user: ctx.user?.id ?? null });
     return ok(null);
   };
 }
@@ -155,7 +155,7 @@ export const onboardingRoutes: RouteSpec[] = [
     auth: 'token',
     body: body({ usageAccessStatus: 'boolean|null?' }),
     handler: (ctx) => {
-      ctx.state.records.events.push({
+      ctx.keep('events', {
         path: '/event/first_home_screen',
         body: ctx.body,
         user: ctx.user.id,

@@ -4,7 +4,7 @@ import { body, ok, type RouteSpec, type HandlerContext } from '../route';
 
 function event(path: string) {
   return (ctx: HandlerContext) => {
-    ctx.state.records.events.push({ path, body: ctx.body, user: ctx.user?.id ?? null });
+    ctx.keep('events', { path, body: ctx.body, user: ctx.user?.id ?? null });
     return ok(null);
   };
 }

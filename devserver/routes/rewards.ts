@@ -59,8 +59,8 @@ export const rewardRoutes: RouteSpec[] = [
       card_name: 'string|null',
       campaign_id: 'string|number|null',
     }),
-    handler: ({ state, user, body: b }) => {
-      state.records.events.push({ path: '/event/tap/tremendousCard', body: b, user: user.id });
+    handler: ({ user, body: b, keep }) => {
+      keep('events', { path: '/event/tap/tremendousCard', body: b, user: user.id });
       return ok(null);
     },
   },
@@ -76,10 +76,10 @@ export const rewardRoutes: RouteSpec[] = [
     url: '/redeem/send_code',
     auth: 'token',
     body: body({ phoneNumber: 'string' }),
-    handler: ({ state, user, body: b }) => {
+    handler: ({ state, user, body: b, keep }) => {
       if (!state.settings.twilioAvailable)
         return failWith(400, 'twilio_not_available', 'twilio_not_available');
-      state.records.codesSent.push({ user: user.id, phoneNumber: b.phoneNumber });
+      keep('codesSent', { user: user.id, phoneNumber: b.phoneNumber });
       return ok({ sent: true });
     },
   },
@@ -107,7 +107,7 @@ export const rewardRoutes: RouteSpec[] = [
       currency: 'string|null',
       brandName: 'string|null',
     }),
-    handler: ({ state, user, body: b }) => {
+    handler: ({ state, user, body: b, keep }) => {
       const brand = state.brands.find(
         (x) => x.campaignId === b.campaignId || x.brandName === b.brandName,
       );
@@ -117,7 +117,7 @@ export const rewardRoutes: RouteSpec[] = [
       const coins = item ? Number(item.coins) : Number(b.amount) * 1000;
       if (user.totalPoints < coins) return failWith(402, 'not_enough_coins');
       user.totalPoints -= coins;
-      state.records.purchases.push({ user: user.id, body: b });
+      keep('purchases', { user: user.id, body: b });
       return ok({ confirmed: true, email: user.email });
     },
   },

@@ -58,8 +58,8 @@ export const userRoutes: RouteSpec[] = [
         emulator: 'boolean',
       }),
     }),
-    handler: ({ user, body: b, state }) => {
-      state.records.bans.push({ user: user.id, reason: b.reason });
+    handler: ({ user, body: b, state, keep }) => {
+      keep('bans', { user: user.id, reason: b.reason });
       const r = b.reason ?? {};
       // A flagged connection is confirmed only while its switch is on, as the device check does.
       const ip = state.settings.ip;
@@ -100,8 +100,8 @@ export const userRoutes: RouteSpec[] = [
       device_id_ipq: optionalText,
       usage_access_status: 'boolean|null?',
     }),
-    handler: ({ user, body: b, state }) => {
-      state.records.updates.push({ user: user.id, body: b });
+    handler: ({ user, body: b, state, keep }) => {
+      keep('updates', { user: user.id, body: b });
       return ok({ update: state.settings.updateRequired });
     },
   },

@@ -275,7 +275,10 @@ describe('GoogleRegister: registration', () => {
       zipcode: 'K1A0B1',
       advertisingId,
     });
-    expect(await deviceStore.getItem('token')).toMatch(/^Bearer dev-token-u-/);
+    const account = Object.values(dev.state.users).find(
+      (u) => u.email === 'jordan.miles@example.com',
+    );
+    expect(await deviceStore.getItem('token')).toBe(`Bearer ${account?.token}`);
     expect(await deviceStore.getItem('logged')).toBe('true');
     expect(JSON.parse((await deviceStore.getItem('user_attributes')) ?? '{}')).toMatchObject({
       dob: ADULT,

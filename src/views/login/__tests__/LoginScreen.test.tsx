@@ -261,7 +261,10 @@ describe('Login: sign-up with Google', () => {
       email: 'jordan.miles@example.com',
     });
     expect(await deviceStore.getItem('logged')).toBe('true');
-    expect(await deviceStore.getItem('token')).toMatch(/^Bearer dev-token-u-/);
+    const account = Object.values(dev.state.users).find(
+      (u) => u.email === 'jordan.miles@example.com',
+    );
+    expect(await deviceStore.getItem('token')).toBe(`Bearer ${account?.token}`);
     expect(await deviceStore.getItem('user_attributes')).toBeNull();
     expect(dev.mismatches()).toEqual([]);
   });
