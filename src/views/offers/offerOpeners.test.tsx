@@ -38,7 +38,9 @@ beforeEach(async () => {
 });
 
 const tabBar = () => screen.queryByTestId('HOME');
-const press = async (testID: string) => fireEvent.click(await screen.findByTestId(testID));
+const press = async (testID: string) => {
+  fireEvent.click(await screen.findByTestId(testID));
+};
 
 /** The page on top of the stack: the one just opened. */
 function topPage(): HTMLElement {
