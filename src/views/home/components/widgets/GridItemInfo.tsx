@@ -51,11 +51,7 @@ function Caption({
       </View>
       <View style={styles.footer} testID={`${testID}.footer`}>
         {footer === true && footerText ? (
-          <HtmlText
-            html={footerText}
-            tagsStyles={FOOTER_TAGS}
-            baseStyle={styles.footerText}
-          />
+          <HtmlText html={footerText} tagsStyles={FOOTER_TAGS} baseStyle={styles.footerText} />
         ) : null}
       </View>
     </View>
