@@ -183,6 +183,11 @@ export function Profile({ componentId }: ProfileProps) {
 
 export default Profile;
 
+// The avatar fills its box as a profile picture does: the round picture (a disc 96% of its
+// square) drawn large enough to cover the box to its square corner, the box cropping the rest.
+const AVATAR_BOX = 130;
+const AVATAR_PICTURE = Math.ceil((AVATAR_BOX * Math.SQRT2) / 0.96);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { overflow: 'hidden', borderBottomLeftRadius: 30, backgroundColor: '#4C5BDF' },
@@ -202,8 +207,8 @@ const styles = StyleSheet.create({
   settingsIcon: { width: 22, height: 22 },
   identity: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   avatar: {
-    width: 130,
-    height: 130,
+    width: AVATAR_BOX,
+    height: AVATAR_BOX,
     backgroundColor: '#000000',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
@@ -211,8 +216,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
-  avatarIcon: { width: 80, height: 80 },
+  avatarIcon: { width: AVATAR_PICTURE, height: AVATAR_PICTURE, flexShrink: 0 },
   name: { color: '#FFFFFF', fontWeight: '700', fontSize: 16, marginTop: 12 },
   balance: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   coin: { width: 18, height: 18, marginRight: 6 },
