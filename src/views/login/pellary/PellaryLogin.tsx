@@ -6,6 +6,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { loginPellary } from '../../../api';
 import { describeFailure } from '../../../api/client';
 import { Images } from '../../../assets/images';
+import { useFocusRing } from '../../../components/focusRing';
 import { environment } from '../../../environment';
 import { banAccountRoot } from '../../../navigation/roots';
 import { Navigation } from '../../../platform/navigation';
@@ -32,6 +33,7 @@ export function PellaryLogin({ componentId }: PellaryLoginProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  const emailFocus = useFocusRing();
   // A ref, not the busy state: a second press in the same frame must already see the first.
   const handling = useRef(false);
 
@@ -91,10 +93,12 @@ export function PellaryLogin({ componentId }: PellaryLoginProps) {
         <Text style={fieldStyles.title}>Log into Velmora Rewards!</Text>
         <Text style={fieldStyles.text}>Please enter your email and password!</Text>
 
-        <View style={fieldStyles.field}>
+        <View style={[fieldStyles.field, emailFocus.ring]}>
           <EmailInput
             testID="email.input"
-            style={[fieldStyles.input, email !== '' && styles.typed]}
+            style={[fieldStyles.input, email !== '' && styles.typed, emailFocus.noOwnRing]}
+            onFocus={emailFocus.onFocus}
+            onBlur={emailFocus.onBlur}
             value={email}
             onChangeText={setEmail}
             placeholder="Input email"
