@@ -25,3 +25,9 @@ export const keptSpacesStyle = { whiteSpace: 'pre' } as unknown as TextStyle;
  * breaking.
  */
 export const balancedLinesStyle = { textWrap: 'balance' } as unknown as TextStyle;
+
+/**
+ * For a paragraph that may run to many lines: its last lines broken so that no word is left alone
+ * on the last one, the rest as usual.
+ */
+export const noLoneWordStyle = { textWrap: 'pretty' } as unknown as TextStyle;

@@ -183,11 +183,6 @@ export function Profile({ componentId }: ProfileProps) {
 
 export default Profile;
 
-// The avatar fills its box as a profile picture does: the round picture (a disc 96% of its
-// square) drawn large enough to cover the box to its square corner, the box cropping the rest.
-const AVATAR_BOX = 130;
-const AVATAR_PICTURE = Math.ceil((AVATAR_BOX * Math.SQRT2) / 0.96);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { overflow: 'hidden', borderBottomLeftRadius: 30, backgroundColor: '#4C5BDF' },
@@ -199,7 +194,8 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    // Dark enough under the white gear on the header's violet picture (3:1 and more).
+    backgroundColor: 'rgba(0,0,0,0.22)',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
@@ -207,8 +203,8 @@ const styles = StyleSheet.create({
   settingsIcon: { width: 22, height: 22 },
   identity: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
   avatar: {
-    width: AVATAR_BOX,
-    height: AVATAR_BOX,
+    width: 130,
+    height: 130,
     backgroundColor: '#000000',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
@@ -218,7 +214,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  avatarIcon: { width: AVATAR_PICTURE, height: AVATAR_PICTURE, flexShrink: 0 },
+  // The picture fills its box edge to edge, as a profile picture does.
+  avatarIcon: { width: '100%', height: '100%' },
   name: { color: '#FFFFFF', fontWeight: '700', fontSize: 16, marginTop: 12 },
   balance: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   coin: { width: 18, height: 18, marginRight: 6 },

@@ -12,7 +12,15 @@ import { banAccountRoot } from '../../../navigation/roots';
 import { Navigation } from '../../../platform/navigation';
 import { openLink } from '../../../platform/links';
 import { deviceStore } from '../../../platform/storage';
-import { Alert, EmailInput, hp, KeyboardAwareScrollView, RFValue, wp } from '../../../platform/ui';
+import {
+  Alert,
+  balancedLinesStyle,
+  EmailInput,
+  hp,
+  KeyboardAwareScrollView,
+  RFValue,
+  wp,
+} from '../../../platform/ui';
 import { uniqueId } from '../../../services/Bootstrap';
 import { completeLogin } from '../../../services/completeLogin';
 import { Logger } from '../../../services/Logger';
@@ -90,7 +98,7 @@ export function PellaryLogin({ componentId }: PellaryLoginProps) {
         extraScrollHeight={hp(4)}
         contentContainerStyle={styles.content}
       >
-        <Text style={fieldStyles.title}>Log into Velmora Rewards!</Text>
+        <Text style={[fieldStyles.title, balancedLinesStyle]}>Log into Velmora Rewards!</Text>
         <Text style={fieldStyles.text}>Please enter your email and password!</Text>
 
         <View style={[fieldStyles.field, emailFocus.ring]}>

@@ -188,7 +188,7 @@ export function PellaryRegister({ componentId, email, activeZipcode }: PellaryRe
         extraScrollHeight={hp(4)}
         contentContainerStyle={styles.content}
       >
-        <Text style={fieldStyles.title}>Welcome to Velmora Rewards!</Text>
+        <Text style={[fieldStyles.title, balancedLinesStyle]}>Welcome to Velmora Rewards!</Text>
         <Text style={fieldStyles.text}>
           Please create your password. Share your zip code with us to get offers and gift cards in
           your area!
