@@ -180,6 +180,13 @@ const OWN_ROADS: Record<string, (platform: Platform) => Road> = {
       }),
     ]),
   ),
+  catalogue: (platform) => ({
+    ...roadFor('tabs.home', platform),
+    id: `a11y.catalogue.${platform}`,
+    title: 'the gift-card catalogue with its brands',
+    steps: [{ on: /^Home$/, act: (page) => press(page, 'REDEEM') }],
+    end: /^Redeem$/,
+  }),
   update: (platform) => ({
     ...roadFor('tabs.home', platform),
     id: `a11y.update.${platform}`,
@@ -354,6 +361,7 @@ const SCREENS: Checked[] = [
   { screen: 'modal home.updateVersion.modal', road: 'update' },
   { screen: 'GiftCardDetail', road: 'earnMore' },
   { screen: 'Redeem', road: 'tabs.redeem.offline' },
+  { screen: 'Redeem', road: 'catalogue' },
   { screen: 'GiftCardDetail', road: 'tabs.redeem.confirmed' },
   { screen: 'modal redeem.confirmed.modal', road: 'tabs.redeem.confirmed' },
   {

@@ -154,6 +154,9 @@ function drawnFaults(): string[] {
       (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').includes('\n'),
     );
     if (!breaks || !shown(el) || !/pre/.test(getComputedStyle(el).whiteSpace)) continue;
+    // Set in lines: one plain run of text (a paragraph with a line break before a link, with
+    // words of its own in bold, flows as a paragraph).
+    if (el.children.length > 0) continue;
     if (el.closest('script, style, noscript, svg, [data-layout-ignore]') || cutOnPurpose(el))
       continue;
     const given = (el.textContent ?? '').split('\n').filter((line) => line.trim() !== '').length;
@@ -177,11 +180,13 @@ function drawnFaults(): string[] {
 
   // A text that wraps must not leave one short word alone on its last line ("number." under
   // "Please enter a valid Zip Code/Postal Code"). Texts set in lines of their own are judged
-  // above, and a text cut to a line count on purpose is left alone.
+  // above, and a text cut short on purpose (an ellipsis at its end) is left alone.
   for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
     if (el.parentElement?.closest('[dir="auto"]') || !shown(el)) continue;
-    if (el.closest('script, style, noscript, svg, [data-layout-ignore]') || cutOnPurpose(el))
-      continue;
+    if (el.closest('script, style, noscript, svg, [data-layout-ignore]')) continue;
+    // A text cut to a line count is judged only when it is not cut (its last line is all there).
+    const cut = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+    if (cutOnPurpose(el) && cut) continue;
     if ((el.textContent ?? '').includes('\n')) continue;
     const range = document.createRange();
     range.selectNodeContents(el);
