@@ -147,6 +147,18 @@ function drawnFaults(): string[] {
     checkContained(el, drawn, what);
   }
 
+  /** The rows a range of text is drawn on, as [top, bottom], in the order they are met. */
+  const rowsOf = (range: Range) => {
+    const rows: Array<[number, number]> = [];
+    for (const r of Array.from(range.getClientRects())) {
+      if (r.width < 1 || r.height < 1) continue;
+      const middle = (r.top + r.bottom) / 2;
+      if (!rows.some(([top, bottom]) => middle >= top && middle <= bottom))
+        rows.push([r.top, r.bottom]);
+    }
+    return rows;
+  };
+
   // Text set in lines of its own (line breaks the app puts in): each line stays one line, or a word
   // hangs alone under the rest of its line ("again" under "… Please try").
   for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
@@ -162,13 +174,7 @@ function drawnFaults(): string[] {
     const given = (el.textContent ?? '').split('\n').filter((line) => line.trim() !== '').length;
     const range = document.createRange();
     range.selectNodeContents(el);
-    const rows: Array<[number, number]> = [];
-    for (const r of Array.from(range.getClientRects())) {
-      if (r.width < 1 || r.height < 1) continue;
-      const middle = (r.top + r.bottom) / 2;
-      if (!rows.some(([top, bottom]) => middle >= top && middle <= bottom))
-        rows.push([r.top, r.bottom]);
-    }
+    const rows = rowsOf(range);
     if (rows.length > given) {
       const where = el.closest('[data-testid]')?.getAttribute('data-testid');
       const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
@@ -190,13 +196,7 @@ function drawnFaults(): string[] {
     if ((el.textContent ?? '').includes('\n')) continue;
     const range = document.createRange();
     range.selectNodeContents(el);
-    const rows: Array<[number, number]> = [];
-    for (const r of Array.from(range.getClientRects())) {
-      if (r.width < 1 || r.height < 1) continue;
-      const middle = (r.top + r.bottom) / 2;
-      if (!rows.some(([top, bottom]) => middle >= top && middle <= bottom))
-        rows.push([r.top, r.bottom]);
-    }
+    const rows = rowsOf(range);
     if (rows.length < 2) continue;
     const lastTop = Math.max(...rows.map(([top]) => top));
     const lastBottom = rows.find(([top]) => top === lastTop)![1];

@@ -417,6 +417,33 @@ function progressGauge(file: string, share: number, done: boolean): Picture {
   );
 }
 
+/** One of the intro's coloured squares: a soft bubble and twinkles, all inside its rounded shape. */
+function introSquare(
+  file: string,
+  color: string,
+  [bx, by]: [number, number],
+  seed: number,
+): Picture {
+  return scene(file, INTRO_SQUARE.size, INTRO_SQUARE.size, 300, () =>
+    clipped(
+      'tile',
+      rect(0, 0, INTRO_SQUARE.size, INTRO_SQUARE.size, C.white, INTRO_SQUARE.radius),
+      [
+        rect(0, 0, INTRO_SQUARE.size, INTRO_SQUARE.size, color),
+        circle(bx, by, 50, C.white, 'opacity="0.12"'),
+        twinkles(
+          seed,
+          INTRO_SQUARE.size,
+          INTRO_SQUARE.size,
+          4,
+          C.white,
+          tileInset(INTRO_SQUARE.radius),
+        ),
+      ].join(''),
+    ),
+  );
+}
+
 function pollBackground(file: string, withPoll: boolean): Picture {
   return scene(file, 390, 844, 585, () =>
     [
@@ -825,32 +852,8 @@ export const pictures: Picture[] = [
   headerBackground('financial_bg.png', C.green, '#00733D', glyphs.financial, 103),
   headerBackground('lifestyle_bg.png', C.yellow, '#D99A12', glyphs.lifestyle, 104),
   headerBackground('popular_bg.png', C.blue, '#1F78C4', glyphs.popular, 105),
-  scene('pink_square_intro.png', 200, 200, 300, () =>
-    [
-      clipped(
-        'tile',
-        rect(0, 0, 200, 200, C.white, INTRO_SQUARE.radius),
-        [
-          rect(0, 0, 200, 200, C.pink),
-          circle(160, 40, 50, C.white, 'opacity="0.12"'),
-          twinkles(111, 200, 200, 4, C.white, tileInset(INTRO_SQUARE.radius)),
-        ].join(''),
-      ),
-    ].join(''),
-  ),
-  scene('blue_square_intro.png', 200, 200, 300, () =>
-    [
-      clipped(
-        'tile',
-        rect(0, 0, 200, 200, C.white, INTRO_SQUARE.radius),
-        [
-          rect(0, 0, 200, 200, C.blue),
-          circle(40, 160, 50, C.white, 'opacity="0.12"'),
-          twinkles(112, 200, 200, 4, C.white, tileInset(INTRO_SQUARE.radius)),
-        ].join(''),
-      ),
-    ].join(''),
-  ),
+  introSquare('pink_square_intro.png', C.pink, [160, 40], 111),
+  introSquare('blue_square_intro.png', C.blue, [40, 160], 112),
   signInBackground('login_apple_bg.png', 121, C.purple, C.purpleDark),
   (() => {
     const w = wordmarkWidth('VELMORA', 34);

@@ -2,25 +2,21 @@
 // layer: on iOS the page covers the bottom tabs, which come back once it is popped; on Android the
 // tabs stay under it.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useDevServer } from '../../../devserver/testing';
-import { registerComponents } from '../../navigation/registerComponents';
 import { mainRoot } from '../../navigation/roots';
 import { Navigation } from '../../platform/navigation';
 import { updateDeviceProfile } from '../../platform/simulator/profile';
-import { deviceStore } from '../../platform/storage';
 import { currentScreens, renderApp } from '../../testing';
+import { signedInHomeTests } from '../home/homeTestHarness';
 
 const server = useDevServer();
 // The main tabs start Home, Redeem and Profile at once, with many calls each.
 configure({ asyncUtilTimeout: 15_000 });
 
-beforeEach(async () => {
-  registerComponents();
-  await deviceStore.setItem('logged', 'true');
-  await deviceStore.setItem('token', 'Bearer dev-token-ada');
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+signedInHomeTests(server);
+
+beforeEach(() => {
   server.state.users['u-google'].started = [
     {
       id: 's-1',
