@@ -71,10 +71,9 @@ async function scrollTo(page: Page, testID: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** The hero carousel moved to a slide, as a swipe leaves it. */
-async function heroSlide(page: Page, slide: number): Promise<void> {
-  await scrollTo(page, 'hero.banner');
-  await shown(page, 'hero.carousel').evaluate((node, index) => {
+/** A carousel moved to a slide, as a swipe leaves it. */
+async function toSlide(page: Page, carousel: string, slide: number): Promise<void> {
+  await shown(page, carousel).evaluate((node, index) => {
     const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
       (el) =>
         el.scrollWidth > el.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(el).overflowX),
@@ -83,6 +82,22 @@ async function heroSlide(page: Page, slide: number): Promise<void> {
   }, slide);
   await page.waitForTimeout(600);
 }
+
+/** The hero carousel moved to a slide. */
+async function heroSlide(page: Page, slide: number): Promise<void> {
+  await scrollTo(page, 'hero.banner');
+  await toSlide(page, 'hero.carousel', slide);
+}
+
+/** A text field given the focus (its ring drawn), and left again for the road's own step. */
+const focused = (testID: string): ScreenState => ({
+  name: `${testID.split('.')[0]}-focus`,
+  show: async (page) => {
+    await shown(page, testID).focus();
+    await page.waitForTimeout(200);
+  },
+  undo: (page) => shown(page, testID).blur(),
+});
 
 /** A choice of a question lit, then unlit again for the road's own answer. */
 const litChoice = (option: number): ScreenState => ({
@@ -258,7 +273,15 @@ const SCREENS: Checked[] = [
   { screen: 'Survey2', road: 'signup.googleForm', states: [litChoice(1)] },
   { screen: 'Survey3', road: 'signup.googleForm', states: [litChoice(1)] },
   { screen: 'WelcomeBonus', road: 'signup.googleForm' },
-  { screen: 'Intro', road: 'tutorial' },
+  {
+    screen: 'Intro',
+    road: 'tutorial',
+    // Each page of the tutorial, the one it opens on included.
+    states: [0, 1, 2].map((slide) => ({
+      name: `page${slide + 1}`,
+      show: (page: Page) => toSlide(page, 'intro.carousel', slide),
+    })),
+  },
   { screen: 'GoogleLogin', road: 'login.google' },
   { screen: 'PellaryIntroLogin', road: 'login.email' },
   { screen: 'PellaryLogin', road: 'login.email' },
@@ -277,6 +300,8 @@ const SCREENS: Checked[] = [
         },
         undo: wait,
       },
+      focused('password.input'),
+      focused('zip.input'),
     ],
   },
   { screen: 'PermissionRequired', road: 'signup.email.everything', platforms: ['android'] },

@@ -228,7 +228,8 @@ export function PellaryRegister({ componentId, email, activeZipcode }: PellaryRe
             <View style={[fieldStyles.field, zipInvalid && fieldStyles.invalid, zipFocus.ring]}>
               <TextInput
                 testID="zip.input"
-                style={[fieldStyles.input, zipInvalid && fieldStyles.invalid, zipFocus.noOwnRing]}
+                // The field's box draws the red border; the text inside is red with it.
+                style={[fieldStyles.input, zipInvalid && styles.invalidText, zipFocus.noOwnRing]}
                 onFocus={zipFocus.onFocus}
                 onBlur={zipFocus.onBlur}
                 value={zip}
@@ -278,6 +279,7 @@ export function PellaryRegister({ componentId, email, activeZipcode }: PellaryRe
 
 const styles = StyleSheet.create({
   background: { flex: 1, width: '100%', height: '100%' },
+  invalidText: { color: ERROR_RED },
   content: { flexGrow: 1, paddingHorizontal: wp(6), paddingBottom: hp(4) },
   // Red on a white plate: red straight on the violet would not be legible.
   error: {
