@@ -1,12 +1,12 @@
 // Pictures of the fixture offers: each partner app's own scene (scripts/art/partners.ts) for its
-// icon, card, wide banner and hero picture; any other name (a test's own offer) gets a tinted card
+// icon, card, spotlight card, wide banner and hero picture; any other name (a test's own offer) gets a tinted card
 // with its initials. Every picture fills its box (the app rounds its tiles itself) and is cropped,
 // not letterboxed, when the box has other proportions. Our own drawing, so no partner artwork is
 // ever served.
 
 import { partnerPicture, type PartnerPicture } from '../scripts/art/partners';
 
-const KINDS = new Set<string>(['icon', 'card', 'wide', 'hero']);
+const KINDS = new Set<string>(['icon', 'card', 'spot', 'wide', 'hero']);
 
 function hue(name: string): number {
   let h = 0;

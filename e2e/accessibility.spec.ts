@@ -10,7 +10,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot } from './fixtures';
-import { textOverPictures } from './a11y/pictureContrast';
+import { iconsOverPictures, textOverPictures } from './a11y/pictureContrast';
 import { layoutFaults } from './a11y/layout';
 import { ADA, roadById } from './roads/catalogue';
 import { chooseAndDrop, consent, tabRoads } from './roads/tabs';
@@ -71,10 +71,9 @@ async function scrollTo(page: Page, testID: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** The hero carousel moved to a slide, as a swipe leaves it. */
-async function heroSlide(page: Page, slide: number): Promise<void> {
-  await scrollTo(page, 'hero.banner');
-  await shown(page, 'hero.carousel').evaluate((node, index) => {
+/** A carousel moved to a slide, as a swipe leaves it. */
+async function toSlide(page: Page, carousel: string, slide: number): Promise<void> {
+  await shown(page, carousel).evaluate((node, index) => {
     const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
       (el) =>
         el.scrollWidth > el.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(el).overflowX),
@@ -83,6 +82,22 @@ async function heroSlide(page: Page, slide: number): Promise<void> {
   }, slide);
   await page.waitForTimeout(600);
 }
+
+/** The hero carousel moved to a slide. */
+async function heroSlide(page: Page, slide: number): Promise<void> {
+  await scrollTo(page, 'hero.banner');
+  await toSlide(page, 'hero.carousel', slide);
+}
+
+/** A text field given the focus (its ring drawn), and left again for the road's own step. */
+const focused = (testID: string): ScreenState => ({
+  name: `${testID.split('.')[0]}-focus`,
+  show: async (page) => {
+    await shown(page, testID).focus();
+    await page.waitForTimeout(200);
+  },
+  undo: (page) => shown(page, testID).blur(),
+});
 
 /** A choice of a question lit, then unlit again for the road's own answer. */
 const litChoice = (option: number): ScreenState => ({
@@ -166,6 +181,43 @@ const OWN_ROADS: Record<string, (platform: Platform) => Road> = {
     ],
     end: /^InstallCongratulations$/,
   }),
+  // The channel lists of the strip other than Lifestyle's (the tabs' own road): every colour of
+  // header picture a channel gives its list, on the platforms that list the channel.
+  ...Object.fromEntries(
+    ['Games', 'Financial', 'Casino', 'Popular'].map((channel) => [
+      `channel.${channel}`,
+      (platform: Platform): Road => ({
+        ...roadFor('tabs.channel', platform),
+        id: `a11y.channel.${channel}.${platform}`,
+        title: `the ${channel} channel's list`,
+        steps: [{ on: /^Home$/, act: (page) => press(page, `home.channel.${channel}`) }],
+        end: /ViewAll$/,
+      }),
+    ]),
+  ),
+  catalogue: (platform) => ({
+    ...roadFor('tabs.home', platform),
+    id: `a11y.catalogue.${platform}`,
+    title: 'the gift-card catalogue with its brands',
+    steps: [{ on: /^Home$/, act: (page) => press(page, 'REDEEM') }],
+    end: /^Redeem$/,
+  }),
+  update: (platform) => ({
+    ...roadFor('tabs.home', platform),
+    id: `a11y.update.${platform}`,
+    title: 'Home covered by the update notice',
+    state: { settings: { updateRequired: true } },
+    steps: [],
+    end: /modal home\.updateVersion\.modal$/,
+  }),
+  earnMore: (platform) => ({
+    ...roadFor('tabs.redeem.confirmed', platform),
+    id: `a11y.earnMore.${platform}`,
+    title: 'a brand page with too few coins for any amount',
+    state: { users: { 'u-google': { totalPoints: 120 } } },
+    steps: [],
+    end: /^GiftCardDetail$/,
+  }),
   profileForm: (platform) => ({
     id: `a11y.profileForm.${platform}`,
     title: 'the profile form of a Google sign-up, left open',
@@ -221,7 +273,15 @@ const SCREENS: Checked[] = [
   { screen: 'Survey2', road: 'signup.googleForm', states: [litChoice(1)] },
   { screen: 'Survey3', road: 'signup.googleForm', states: [litChoice(1)] },
   { screen: 'WelcomeBonus', road: 'signup.googleForm' },
-  { screen: 'Intro', road: 'tutorial' },
+  {
+    screen: 'Intro',
+    road: 'tutorial',
+    // Each page of the tutorial, the one it opens on included.
+    states: [0, 1, 2].map((slide) => ({
+      name: `page${slide + 1}`,
+      show: (page: Page) => toSlide(page, 'intro.carousel', slide),
+    })),
+  },
   { screen: 'GoogleLogin', road: 'login.google' },
   { screen: 'PellaryIntroLogin', road: 'login.email' },
   { screen: 'PellaryLogin', road: 'login.email' },
@@ -240,6 +300,8 @@ const SCREENS: Checked[] = [
         },
         undo: wait,
       },
+      focused('password.input'),
+      focused('zip.input'),
     ],
   },
   { screen: 'PermissionRequired', road: 'signup.email.everything', platforms: ['android'] },
@@ -317,7 +379,14 @@ const SCREENS: Checked[] = [
   },
   { screen: 'OfferDetail', road: 'tabs.feedCard' },
   { screen: 'ViewAll', road: 'tabs.channel' },
+  { screen: 'ViewAll', road: 'channel.Games', platforms: ['android'] },
+  { screen: 'ViewAll', road: 'channel.Financial' },
+  { screen: 'ViewAll', road: 'channel.Casino', platforms: ['android'] },
+  { screen: 'ViewAll', road: 'channel.Popular' },
+  { screen: 'modal home.updateVersion.modal', road: 'update' },
+  { screen: 'GiftCardDetail', road: 'earnMore' },
   { screen: 'Redeem', road: 'tabs.redeem.offline' },
+  { screen: 'Redeem', road: 'catalogue' },
   { screen: 'GiftCardDetail', road: 'tabs.redeem.confirmed' },
   { screen: 'modal redeem.confirmed.modal', road: 'tabs.redeem.confirmed' },
   {
@@ -352,6 +421,12 @@ function roadFor(id: string, platform: Platform): Road {
   );
 }
 
+/** A screen checked on a road of this suite's own beside another check of it: named with the road. */
+const labelOf = (visit: Checked) =>
+  OWN_ROADS[visit.road] && SCREENS.some((other) => other !== visit && other.screen === visit.screen)
+    ? `${visit.screen}-${visit.road}`
+    : visit.screen;
+
 const fileName = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/-+$/, '');
 
 async function audit(page: Page, label: string, readDisabled = false): Promise<string[]> {
@@ -384,6 +459,9 @@ async function audit(page: Page, label: string, readDisabled = false): Promise<s
     .flatMap((r) => r.nodes.map((n) => n.target.join(' ')));
   for (const problem of await textOverPictures(page, undecided)) {
     problems.push(`${label}: color-contrast over a picture: ${problem}`);
+  }
+  for (const problem of await iconsOverPictures(page)) {
+    problems.push(`${label}: non-text contrast over a picture: ${problem}`);
   }
   // WCAG lets the words of a disabled control go unread, and axe skips them; where a screen's
   // disabled controls tell the person something (a pill that reads "claimed"), they are held to
@@ -441,10 +519,11 @@ for (const platform of PLATFORMS) {
         if (!visit) return;
         done.add(visit);
         const read = visit.readDisabled;
-        problems.push(...(await audit(page, `${visit.screen}-${platform}`, read)));
+        const label = labelOf(visit);
+        problems.push(...(await audit(page, `${label}-${platform}`, read)));
         for (const state of visit.states ?? []) {
           await state.show(page);
-          problems.push(...(await audit(page, `${visit.screen}-${state.name}-${platform}`, read)));
+          problems.push(...(await audit(page, `${label}-${state.name}-${platform}`, read)));
           await state.undo?.(page);
         }
       };
@@ -527,6 +606,33 @@ test.describe('the check of text over pictures', () => {
   });
 });
 
+test.describe('the check of icons over pictures', () => {
+  // A pale and a deep picture, each under a white back arrow; a third arrow on a dark disc over
+  // the pale one; and a pale close icon over a plain white page, which no picture is under.
+  const pale = (colour: string) =>
+    `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="${colour}"/></svg>`)}`;
+  const ARROW = pale('#FFFFFF');
+  const header = (id: string, colour: string, disc = '') =>
+    `<div style="position:relative;width:300px;height:50px;margin-bottom:8px">` +
+    `<img alt="" src="${pale(colour)}" style="position:absolute;inset:0;width:100%;height:100%">` +
+    `<div role="button" aria-label="Back" data-testid="${id}" style="position:absolute;left:10px;top:8px;width:34px;height:34px;border-radius:17px;${disc}display:flex;align-items:center;justify-content:center">` +
+    `<img alt="" src="${ARROW}" style="width:16px;height:16px"></div></div>`;
+
+  test('finds a white arrow on a pale picture and passes it on a deep one or on a dark disc', async ({
+    page,
+  }) => {
+    await page.setContent(
+      header('back.pale', '#F6C343') +
+        header('back.deep', '#2F3AA8') +
+        header('back.disc', '#F6C343', 'background:rgba(0,0,0,0.6);') +
+        `<div role="button" aria-label="Close" data-testid="close.plain" style="width:30px;height:30px"><img alt="" src="${pale('#EEEEEE')}" style="width:20px;height:20px"></div>`,
+    );
+    const found = await iconsOverPictures(page);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain('back.pale');
+  });
+});
+
 test.describe('the holes of the contrast check', () => {
   // A feed whose pale card is far below the screen, and a greyed pill that is disabled.
   const PALE_CARD =
@@ -580,6 +686,18 @@ test.describe('the layout check', () => {
       ${card('tile.rounded', 'width:80px;height:80px;border-radius:20px', `<img alt="" src="${SQUARE}" style="width:80px;height:80px;display:block;border-radius:20px">`)}
       ${card('lines.wrap', 'width:150px', '<div style="white-space:pre-wrap">Short line\nA line much too long to fit here</div>')}
       ${card('lines.fit', 'width:300px', '<div style="white-space:pre-wrap">Short line\nA line much too long to fit here</div>')}
+      ${card('word.alone', 'width:290px', '<div dir="auto">Please enter a valid Zip Code/Postal Code number.</div>')}
+      ${card('word.balanced', 'width:290px', '<div dir="auto" style="text-wrap:balance">Please enter a valid Zip Code/Postal Code number.</div>')}
+      <div data-testid="field.eye" style="display:flex;height:40px;border:1px solid #d5dae1;border-radius:8px;margin:8px">
+        <input data-testid="field.eye.input" style="flex:1;border:0;height:100%;padding:0 8px" value="secret">
+        <div role="button" aria-label="Show" data-testid="field.eye.toggle" style="width:30px;height:100%;background:#555"></div>
+      </div>
+      <input data-testid="field.red.input" style="display:block;margin:8px;height:36px;border:2px solid #b42318;border-radius:8px" value="00000">
+      <div data-testid="field.ringed" style="display:flex;height:40px;border:1px solid #d5dae1;border-radius:8px;margin:8px;outline:2px solid #fff;outline-offset:2px">
+        <input data-testid="field.ringed.input" style="flex:1;border:0;height:100%;outline:0 solid" value="secret">
+        <div role="button" aria-label="Show" data-testid="field.ringed.toggle" style="width:30px;height:100%;background:#555"></div>
+      </div>
+      <input data-testid="field.outside.input" style="display:block;margin:8px;height:36px;border:2px solid #b42318;border-radius:8px;outline:2px solid #3949c8;outline-offset:2px" value="00000">
       <div style="height:600px"></div>
       <div data-testid="lastLine">The last line of the page</div>
     </div>
@@ -599,7 +717,22 @@ test.describe('the layout check', () => {
     expect(named('lines.wrap'), found.join('\n')).toEqual([
       'text "Short line A line much too long to fit h" in lines.wrap has 2 lines drawn on 3: a line wraps',
     ]);
+    expect(named('word.alone'), found.join('\n')).toEqual([
+      'text "Please enter a valid Zip Code/Postal Cod" in word.alone leaves "number." alone on its last line',
+    ]);
+    // The browser's own ring on a field: over the eye beside its text and over the field's
+    // border, and over a red border of its own.
+    expect(named('field.eye.input'), found.join('\n')).toEqual([
+      'the focus ring of field.eye.input is drawn over field.eye.toggle',
+      'the focus ring of field.eye.input is drawn over the border of field.eye',
+    ]);
+    expect(named('field.red.input'), found.join('\n')).toEqual([
+      'the focus ring of field.red.input is drawn over the border of field.red.input',
+    ]);
     for (const sound of [
+      'word.balanced',
+      'field.ringed',
+      'field.outside',
       'lines.fit',
       'pill.whole',
       'amount.fits',

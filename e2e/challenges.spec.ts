@@ -110,3 +110,32 @@ test('with no challenge for the user the card opens on In progress', async ({
   await expect(page.getByTestId('challenge.bonus.none')).toContainText('COMING SOON.');
   await expectCleanRun(dev, pageErrors);
 });
+
+for (const device of ['default', 'ios']) {
+  test(`on ${device === 'ios' ? 'iOS' : 'Android'} the coin drop falls over the card from its top past the claimed task`, async ({
+    page,
+    dev,
+    pageErrors,
+  }) => {
+    await openApp(page, { device, store: signedIn });
+    const claim = page.getByTestId('challenge.task.22.claim');
+    await expect(claim).toBeVisible(AFTER_START);
+    await claim.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    await claim.click();
+    const drop = page.getByTestId('home.coinDrop');
+    await expect(drop).toBeAttached({ timeout: 5_000 });
+    const [dropBox, cardBox, rowBox] = await Promise.all(
+      [drop, page.getByTestId('challenge.card'), page.getByTestId('challenge.task.22')].map(
+        async (locator) => (await locator.boundingBox())!,
+      ),
+    );
+    // From the card's place in the feed: its top edge, or the margin just above it.
+    expect(dropBox.y).toBeLessThanOrEqual(cardBox.y + 1);
+    expect(dropBox.y).toBeGreaterThan(cardBox.y - 30);
+    expect(dropBox.y + dropBox.height).toBeGreaterThan(rowBox.y + rowBox.height);
+    await page.waitForTimeout(700);
+    await keepScreenshot(page, `challenge-coin-drop-${device === 'ios' ? 'ios' : 'android'}`);
+    await expect(page.getByTestId('challenge.task.22.claim')).toContainText('CLAIMED', AFTER_START);
+    await expectCleanRun(dev, pageErrors);
+  });
+}

@@ -34,6 +34,13 @@ function shownDate(at: Date): string {
   });
 }
 
+/** The spotlight's own drawing of a fixture offer's card picture: its subject clear of the chip. */
+function spotlightPicture(card: unknown): unknown {
+  return typeof card === 'string'
+    ? card.replace(/^(\/__dev\/art\/[\w-]+)-card\.svg$/, '$1-spot.svg')
+    : card;
+}
+
 function listOf(state: DevState, user: DevUser | undefined, ids: number[], platform: DevPlatform) {
   return ids
     .map((id) => offerById(state, id))
@@ -309,8 +316,8 @@ export const offerRoutes: RouteSpec[] = [
       ok(
         listOf(ctx.state, ctx.user, ctx.state.catalog.spotlights, platformOf(ctx)).map((o) => ({
           ...o,
-          spotlightSideImage: o.spotlightSideImage ?? o.imageStandardCard,
-          spotlightMiddleImage: o.spotlightMiddleImage ?? o.imageStandardCard,
+          spotlightSideImage: o.spotlightSideImage ?? spotlightPicture(o.imageStandardCard),
+          spotlightMiddleImage: o.spotlightMiddleImage ?? spotlightPicture(o.imageStandardCard),
         })),
       ),
   },

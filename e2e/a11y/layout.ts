@@ -1,9 +1,10 @@
 // Layout faults a person sees at once but no accessibility rule names: text cut off by the box that
-// clips it or running out of the box that holds it, a line of a text set in lines that wraps,
-// pictures and controls sticking out of their cards, text or a control left under a floating button
-// or bar at the end of a scroll, and pictures drawn past the rounded corners of their frame. The
-// page is read as the browser laid it out, so the check holds for any picture and any text length
-// the server sends.
+// clips it or running out of the box that holds it, a line of a text set in lines that wraps, a
+// word left alone on the last line of a text, pictures and controls sticking out of their cards,
+// text or a control left under a floating button or bar at the end of a scroll, pictures drawn
+// past the rounded corners of their frame, and a text field's focus ring drawn over a mark of the
+// field (an icon beside its text, its border). The page is read as the browser laid it out, so the
+// check holds for any picture and any text length the server sends.
 import type { Page } from '@playwright/test';
 
 /** Runs in the page: the faults of what is drawn now, described for a failure message. */
@@ -146,18 +147,8 @@ function drawnFaults(): string[] {
     checkContained(el, drawn, what);
   }
 
-  // Text set in lines of its own (line breaks the app puts in): each line stays one line, or a word
-  // hangs alone under the rest of its line ("again" under "… Please try").
-  for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-    const breaks = Array.from(el.childNodes).some(
-      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').includes('\n'),
-    );
-    if (!breaks || !shown(el) || !/pre/.test(getComputedStyle(el).whiteSpace)) continue;
-    if (el.closest('script, style, noscript, svg, [data-layout-ignore]') || cutOnPurpose(el))
-      continue;
-    const given = (el.textContent ?? '').split('\n').filter((line) => line.trim() !== '').length;
-    const range = document.createRange();
-    range.selectNodeContents(el);
+  /** The rows a range of text is drawn on, as [top, bottom], in the order they are met. */
+  const rowsOf = (range: Range) => {
     const rows: Array<[number, number]> = [];
     for (const r of Array.from(range.getClientRects())) {
       if (r.width < 1 || r.height < 1) continue;
@@ -165,11 +156,82 @@ function drawnFaults(): string[] {
       if (!rows.some(([top, bottom]) => middle >= top && middle <= bottom))
         rows.push([r.top, r.bottom]);
     }
+    return rows;
+  };
+
+  // Text set in lines of its own (line breaks the app puts in): each line stays one line, or a word
+  // hangs alone under the rest of its line ("again" under "… Please try").
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+    const breaks = Array.from(el.childNodes).some(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').includes('\n'),
+    );
+    if (!breaks || !shown(el) || !/pre/.test(getComputedStyle(el).whiteSpace)) continue;
+    // Set in lines: one plain run of text (a paragraph with a line break before a link, with
+    // words of its own in bold, flows as a paragraph).
+    if (el.children.length > 0) continue;
+    if (el.closest('script, style, noscript, svg, [data-layout-ignore]') || cutOnPurpose(el))
+      continue;
+    const given = (el.textContent ?? '').split('\n').filter((line) => line.trim() !== '').length;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rows = rowsOf(range);
     if (rows.length > given) {
       const where = el.closest('[data-testid]')?.getAttribute('data-testid');
       const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
       report(
         `text "${text}"${where ? ` in ${where}` : ''} has ${given} lines drawn on ${rows.length}: a line wraps`,
+      );
+    }
+  }
+
+  // A text that wraps must not leave one short word alone on its last line ("number." under
+  // "Please enter a valid Zip Code/Postal Code"). Texts set in lines of their own are judged
+  // above, and a text cut short on purpose (an ellipsis at its end) is left alone.
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+    if (el.parentElement?.closest('[dir="auto"]') || !shown(el)) continue;
+    if (el.closest('script, style, noscript, svg, [data-layout-ignore]')) continue;
+    // A text cut to a line count is judged only when it is not cut (its last line is all there).
+    const cut = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+    if (cutOnPurpose(el) && cut) continue;
+    if ((el.textContent ?? '').includes('\n')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rows = rowsOf(range);
+    if (rows.length < 2) continue;
+    const lastTop = Math.max(...rows.map(([top]) => top));
+    const lastBottom = rows.find(([top]) => top === lastTop)![1];
+    // The last row's characters, read back from the end of the text.
+    const texts: Text[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+    let last = '';
+    let done = false;
+    for (const node of texts.reverse()) {
+      const value = node.textContent ?? '';
+      for (let i = value.length - 1; i >= 0 && !done; i--) {
+        const one = document.createRange();
+        one.setStart(node, i);
+        one.setEnd(node, i + 1);
+        const box = one.getBoundingClientRect();
+        const middle = (box.top + box.bottom) / 2;
+        if (box.height > 0 && (middle < lastTop || middle > lastBottom)) done = true;
+        else last = value[i] + last;
+      }
+      if (done) break;
+    }
+    const word = last.trim();
+    // Alone, and short beside the rest: a long last word under a short line is no stub.
+    const widths = rows.map(([top]) =>
+      Array.from(range.getClientRects())
+        .filter((r) => Math.abs(r.top - top) < 1)
+        .reduce((sum, r) => sum + r.width, 0),
+    );
+    const lastWidth = widths[rows.findIndex(([top]) => top === lastTop)];
+    if (word !== '' && !/\s/.test(word) && lastWidth < Math.max(...widths) / 2) {
+      const where = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      report(
+        `text "${text}"${where ? ` in ${where}` : ''} leaves "${word}" alone on its last line`,
       );
     }
   }
@@ -270,6 +332,126 @@ function drawnFaults(): string[] {
     }
   }
   return problems;
+}
+
+/**
+ * Runs in the page: each text field focused in turn, its focus ring (the field's own, or that of
+ * the box around it) must not be drawn over an icon or control beside it, nor over a border of
+ * the field or of the box around it (the red border of a refused entry).
+ */
+async function focusRingFaults(): Promise<string[]> {
+  const problems: string[] = [];
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const grow = (b: Box, by: number): Box => ({
+    left: b.left - by,
+    top: b.top - by,
+    right: b.right + by,
+    bottom: b.bottom + by,
+  });
+  const boxOf = (el: Element): Box => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  };
+  const overlaps = (a: Box, b: Box) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+  /** Whether `box` reaches into the band between `inner` and `outer`. */
+  const inBand = (box: Box, inner: Box, outer: Box) =>
+    overlaps(box, outer) &&
+    !(
+      box.left >= inner.left &&
+      box.top >= inner.top &&
+      box.right <= inner.right &&
+      box.bottom <= inner.bottom
+    );
+  const name = (el: Element) => {
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+    return id ?? el.tagName.toLowerCase();
+  };
+  /** The ring drawn for `el`'s focus: its own, or the nearest box around it that draws one. */
+  const ringOf = (el: Element) => {
+    for (let node: Element | null = el, up = 0; node && up < 4; node = node.parentElement, up++) {
+      const style = getComputedStyle(node);
+      const width = parseFloat(style.outlineWidth) || 0;
+      if (style.outlineStyle === 'none' || (style.outlineStyle !== 'auto' && width === 0)) continue;
+      const offset = parseFloat(style.outlineOffset) || 0;
+      // The browser's own ring on a field is drawn about three points wide over the field's
+      // edge: two inside it (over its border) and one outside.
+      if (style.outlineStyle === 'auto')
+        return {
+          owner: node,
+          inner: grow(boxOf(node), offset - 2),
+          outer: grow(boxOf(node), offset + 1),
+        };
+      const inner = grow(boxOf(node), offset);
+      return { owner: node, inner, outer: grow(inner, width) };
+    }
+    return null;
+  };
+  const marks = Array.from(
+    document.querySelectorAll<HTMLElement>(
+      'img, [role="img"], [role="button"], button, a[href], [role="link"]',
+    ),
+  ).filter((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+  const fields = Array.from(
+    document.querySelectorAll<HTMLElement>('input:not([type="hidden"]), textarea'),
+  ).filter(
+    (el) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !el.closest('[aria-hidden="true"], [data-layout-ignore]'),
+  );
+  const before = document.activeElement as HTMLElement | null;
+  for (const field of fields) {
+    field.focus({ preventScroll: true });
+    if (document.activeElement !== field) continue;
+    await frame();
+    await frame();
+    const ring = ringOf(field);
+    if (ring) {
+      // The marks beside the field: those of the box it sits in (a bar or button floating over
+      // the screen is drawn above the ring, not under it).
+      const around = ring.owner.parentElement ?? ring.owner;
+      for (const mark of marks) {
+        if (mark.contains(ring.owner) || ring.owner.contains(mark) || !around.contains(mark))
+          continue;
+        const box = boxOf(mark);
+        if (box.right - box.left < 1 || box.bottom - box.top < 1) continue;
+        if (inBand(box, ring.inner, ring.outer))
+          problems.push(`the focus ring of ${name(field)} is drawn over ${name(mark)}`);
+      }
+      // A border of the ring's owner or of a box around it, within the ring's band.
+      for (let node: Element | null = ring.owner, up = 0; node && up < 3; up++) {
+        const style = getComputedStyle(node);
+        const b = boxOf(node);
+        for (const side of ['top', 'right', 'bottom', 'left'] as const) {
+          const width = parseFloat(style.getPropertyValue(`border-${side}-width`));
+          const colour = style.getPropertyValue(`border-${side}-color`);
+          if (!(width > 0) || /rgba\([^)]*,\s*0\)$/.test(colour) || colour === 'transparent')
+            continue;
+          const edge: Box =
+            side === 'top'
+              ? { ...b, bottom: b.top + width }
+              : side === 'bottom'
+                ? { ...b, top: b.bottom - width }
+                : side === 'left'
+                  ? { ...b, right: b.left + width }
+                  : { ...b, left: b.right - width };
+          if (inBand(edge, ring.inner, ring.outer) && overlaps(edge, ring.outer)) {
+            problems.push(
+              `the focus ring of ${name(field)} is drawn over the border of ${name(node)}`,
+            );
+            break;
+          }
+        }
+        node = node.parentElement;
+      }
+    }
+    field.blur();
+  }
+  before?.focus?.({ preventScroll: true });
+  await frame();
+  return [...new Set(problems)];
 }
 
 /** Runs in the page: each vertical scroll view scrolled to its end, the content left under bars. */
@@ -418,5 +600,6 @@ export async function layoutFaults(
     await page.evaluate(pageThrough, -1);
   }
   for (const problem of await page.evaluate(coveredAtScrollEnd)) found.add(problem);
+  for (const problem of await page.evaluate(focusRingFaults)) found.add(problem);
   return [...found];
 }

@@ -3,7 +3,9 @@
 // titles. Here such text is measured against what is really drawn behind it: the page is shot
 // with every text made transparent, and each text colour is compared with the pixels of its own
 // box. The text passes when all but a sliver of those pixels (anti-aliased edges) give it the
-// contrast WCAG asks for: 4.5:1, or 3:1 for large text.
+// contrast WCAG asks for: 4.5:1, or 3:1 for large text. The icon of an icon-only control on a
+// picture (a back arrow on a header picture) is held to 3:1 the same way: shot with and without
+// the icon, its ink compared with what is drawn under it.
 import type { Page } from '@playwright/test';
 
 export interface TextBox {
@@ -220,4 +222,171 @@ export async function textOverPictures(
     await page.evaluate(keepScrolls, false);
   }
   return problems;
+}
+
+interface IconBox {
+  label: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * Runs in the page: the icons of icon-only controls (a back arrow, a settings gear) that stand on a
+ * picture, marked so a second screenshot can leave them out. Gives their boxes.
+ */
+function markIconsOverPictures(): IconBox[] {
+  const found: IconBox[] = [];
+  const controls = Array.from(document.querySelectorAll<HTMLElement>('[role="button"], button'));
+  for (const control of controls) {
+    if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if ((control.textContent ?? '').trim() !== '') continue;
+    const label = control.getAttribute('aria-label') ?? '';
+    if (!label) continue;
+    const icons = Array.from(control.querySelectorAll<HTMLElement>('*')).filter(
+      (el) => el.tagName === 'IMG' || /url\(/.test(getComputedStyle(el).backgroundImage),
+    );
+    if (icons.length === 0) continue;
+    const rect = control.getBoundingClientRect();
+    if (rect.width < 1 || rect.left < 0 || rect.top < 0) continue;
+    if (rect.right > innerWidth || rect.bottom > innerHeight) continue;
+    // What the control stands on: the first box under it that paints, a picture (the header's,
+    // the offer's media) or not (a panel of plain colour).
+    const under = document
+      .elementsFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2)
+      .filter((el) => !control.contains(el) && !el.contains(control));
+    const ground = under.find((el) => {
+      const style = getComputedStyle(el);
+      return (
+        el.tagName === 'IMG' ||
+        /url\(/.test(style.backgroundImage) ||
+        !/^(transparent|rgba\([^)]*,\s*0\))$/.test(style.backgroundColor)
+      );
+    });
+    const onPicture =
+      ground !== undefined &&
+      (ground.tagName === 'IMG' || /url\(/.test(getComputedStyle(ground).backgroundImage));
+    if (!onPicture) continue;
+    for (const icon of icons) icon.setAttribute('data-contrast-icon', '');
+    const box = icons
+      .map((icon) => icon.getBoundingClientRect())
+      .reduce((a, b) => {
+        const left = Math.min(a.left, b.left);
+        const top = Math.min(a.top, b.top);
+        return new DOMRect(
+          left,
+          top,
+          Math.max(a.right, b.right) - left,
+          Math.max(a.bottom, b.bottom) - top,
+        );
+      });
+    found.push({
+      label: `${label}${control.dataset.testid ? ` (${control.dataset.testid})` : ''}`,
+      x: Math.max(0, Math.floor(box.x)),
+      y: Math.max(0, Math.floor(box.y)),
+      w: Math.ceil(box.width),
+      h: Math.ceil(box.height),
+    });
+  }
+  return found;
+}
+
+/**
+ * Runs in the page: for each icon, the contrast its ink reaches over what is drawn under it. The
+ * ink is where the two screenshots (with and without the icon) differ most; each ink pixel is
+ * compared with the same pixel drawn without the icon. All but a sliver must reach the ratio.
+ */
+async function measureIcons({
+  withIcons,
+  withoutIcons,
+  boxes,
+  sliver,
+}: {
+  withIcons: string;
+  withoutIcons: string;
+  boxes: IconBox[];
+  sliver: number;
+}): Promise<number[]> {
+  const read = async (png: string) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    context.drawImage(image, 0, 0);
+    return context;
+  };
+  const [a, b] = await Promise.all([read(withIcons), read(withoutIcons)]);
+  const channel = (v: number) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = (d: Uint8ClampedArray, i: number) =>
+    0.2126 * channel(d[i]) + 0.7152 * channel(d[i + 1]) + 0.0722 * channel(d[i + 2]);
+  return boxes.map(({ x, y, w, h }) => {
+    const width = Math.min(w, a.canvas.width - x);
+    const height = Math.min(h, a.canvas.height - y);
+    if (width <= 0 || height <= 0) return Infinity;
+    const drawn = a.getImageData(x, y, width, height).data;
+    const under = b.getImageData(x, y, width, height).data;
+    const differences: number[] = [];
+    for (let i = 0; i < drawn.length; i += 4)
+      differences.push(
+        Math.abs(drawn[i] - under[i]) +
+          Math.abs(drawn[i + 1] - under[i + 1]) +
+          Math.abs(drawn[i + 2] - under[i + 2]),
+      );
+    const most = Math.max(...differences);
+    if (most < 30) return Infinity;
+    const ratios: number[] = [];
+    differences.forEach((difference, p) => {
+      // The icon's own strokes, not their anti-aliased edges.
+      if (difference < most * 0.75) return;
+      const fg = luminance(drawn, p * 4);
+      const bg = luminance(under, p * 4);
+      ratios.push((Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05));
+    });
+    if (ratios.length === 0) return Infinity;
+    ratios.sort((p, q) => p - q);
+    return ratios[Math.min(ratios.length - 1, Math.floor(ratios.length * sliver))];
+  });
+}
+
+/**
+ * The icons of icon-only controls on pictures that miss 3:1 against what is drawn under them
+ * (WCAG's contrast for the graphics a control is known by), described for a failure message.
+ */
+export async function iconsOverPictures(page: Page): Promise<string[]> {
+  const boxes = await page.evaluate(markIconsOverPictures);
+  if (boxes.length === 0) return [];
+  try {
+    const withIcons = await page.screenshot({ animations: 'disabled', scale: 'css' });
+    const style = await page.addStyleTag({
+      content: '[data-contrast-icon] { visibility: hidden !important; }',
+    });
+    const withoutIcons = await page.screenshot({ animations: 'disabled', scale: 'css' });
+    await style.evaluate((node) => (node as Element).remove());
+    const ratios = await page.evaluate(measureIcons, {
+      withIcons: withIcons.toString('base64'),
+      withoutIcons: withoutIcons.toString('base64'),
+      boxes,
+      sliver: SLIVER,
+    });
+    return boxes.flatMap((box, i) =>
+      ratios[i] >= 3
+        ? []
+        : [
+            `the icon of "${box.label}" reaches ${ratios[i].toFixed(2)}:1 over its picture, 3:1 needed`,
+          ],
+    );
+  } finally {
+    await page.evaluate(() =>
+      document
+        .querySelectorAll('[data-contrast-icon]')
+        .forEach((el) => el.removeAttribute('data-contrast-icon')),
+    );
+  }
 }

@@ -70,7 +70,7 @@ export function letters(text: string, x: number, y: number, height: number, colo
 /** Splits a name into at most two lines of about equal length. */
 export function nameLines(name: string): string[] {
   const words = name.toUpperCase().split(' ');
-  if (words.length < 2 || name.length <= 10) return [name.toUpperCase()];
+  if (words.length < 2) return [name.toUpperCase()];
   let best: string[] = [name.toUpperCase()];
   let bestLongest = Infinity;
   for (let cut = 1; cut < words.length; cut++) {
@@ -105,20 +105,46 @@ const LOOKS: Look[] = [
   { card: C.purpleDark, band: C.purpleDeep, ink: C.white },
 ];
 
-function brandCard(name: string, look: Look): Svg {
-  const lines = nameLines(name);
-  const maxWidth = W - 56;
-  let height = lines.length === 1 ? 34 : 26;
-  const widest = Math.max(...lines.map((l) => lettersWidth(l, height)));
-  if (widest > maxWidth) height = (height * maxWidth) / widest;
+/** The card's light stripe, drawn top to bottom near its right end. */
+export const STRIPE = { x: W * 0.8, w: W * 0.07 } as const;
+/** Where the name may be written: left of the stripe, clear of the card's edges and bars. */
+export const NAME_BOX = { x0: 20, x1: STRIPE.x - 12, y0: 16, y1: H * 0.62 } as const;
+
+export interface NameLine {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The name's lines as drawn on its card: one line when it fits at a good size, otherwise the name
+ * split in two, each line centred in the space left of the stripe.
+ */
+export function nameLayout(name: string): NameLine[] {
+  const room = NAME_BOX.x1 - NAME_BOX.x0;
+  const sized = (lines: string[], most: number) => {
+    const widest = Math.max(...lines.map((l) => lettersWidth(l, most)));
+    return { lines, height: widest > room ? (most * room) / widest : most };
+  };
+  const single = sized([name.toUpperCase()], 34);
+  const split = nameLines(name);
+  const chosen = split.length > 1 && single.height < 26 ? sized(split, 26) : single;
+  const { lines, height } = chosen;
   const gap = height * 0.5;
   const block = lines.length * height + (lines.length - 1) * gap;
-  const top = (H - block) / 2 - 6;
-  const text = lines
-    .map((l, i) => {
-      const w = lettersWidth(l, height);
-      return letters(l, (W - w) / 2, top + i * (height + gap), height, look.ink);
-    })
+  const top = (NAME_BOX.y0 + NAME_BOX.y1 - block) / 2;
+  const centre = (NAME_BOX.x0 + NAME_BOX.x1) / 2;
+  return lines.map((text, i) => {
+    const width = lettersWidth(text, height);
+    return { text, x: centre - width / 2, y: top + i * (height + gap), width, height };
+  });
+}
+
+function brandCard(name: string, look: Look): Svg {
+  const text = nameLayout(name)
+    .map((l) => letters(l.text, l.x, l.y, l.height, look.ink))
     .join('');
   return [
     rect(0, 0, W, H, look.card),
@@ -126,7 +152,7 @@ function brandCard(name: string, look: Look): Svg {
       `M0 ${H * 0.68} C${W * 0.3} ${H * 0.6} ${W * 0.7} ${H * 0.78} ${W} ${H * 0.66} V${H} H0 Z`,
       look.band,
     ),
-    rect(W * 0.8, 0, W * 0.07, H, 'rgba(255,255,255,0.16)'),
+    rect(STRIPE.x, 0, STRIPE.w, H, 'rgba(255,255,255,0.16)'),
     circle(W * 0.835, H * 0.2, 11, C.goldLight, 'opacity="0.9"'),
     rect(20, H - 30, 56, 7, 'rgba(255,255,255,0.7)', 3.5),
     rect(20, H - 18, 34, 5, 'rgba(255,255,255,0.45)', 2.5),

@@ -5,6 +5,7 @@ import {
   badge,
   check,
   circle,
+  clipped,
   clockFace,
   coin,
   confetti,
@@ -68,6 +69,9 @@ const TAB_GREY = '#A3A8B5';
 export const COIN_TRACK = { w: 360, h: 140 } as const;
 export const DROP_RING = { cx: 276, cy: 70, r: 60 } as const;
 const WARNING_DARK = '#A3242A';
+/** The intro's rounded tiles: the 100-box pictures and the 200-box coloured squares. */
+export const INTRO_TILE = { size: 100, radius: 18 } as const;
+export const INTRO_SQUARE = { size: 200, radius: 28 } as const;
 
 // --- shared motifs -------------------------------------------------------------------------
 
@@ -90,15 +94,32 @@ function softBubbles(
   return out.join('');
 }
 
-function twinkles(seed: number, w: number, h: number, count: number, color: string = C.white): Svg {
+/**
+ * Twinkles scattered over a `w` × `h` picture, each drawn whole inside it and `inset` clear of its
+ * edges, so none is cut by the picture's edge or hangs past a rounded tile's corner.
+ */
+export function twinkles(
+  seed: number,
+  w: number,
+  h: number,
+  count: number,
+  color: string = C.white,
+  inset = 0,
+): Svg {
   const r = rng(seed);
   const out: string[] = [];
-  for (let i = 0; i < count; i++)
-    out.push(
-      sparkle(r() * w, r() * h, 4 + r() * 7, color, `opacity="${(0.5 + r() * 0.5).toFixed(2)}"`),
-    );
+  for (let i = 0; i < count; i++) {
+    const [u, v, size] = [r(), r(), 4 + r() * 7];
+    const margin = inset + size;
+    const x = margin + u * Math.max(0, w - 2 * margin);
+    const y = margin + v * Math.max(0, h - 2 * margin);
+    out.push(sparkle(x, y, size, color, `opacity="${(0.5 + r() * 0.5).toFixed(2)}"`));
+  }
   return out.join('');
 }
+
+/** How far twinkles keep from the edges of a tile with corners of radius `radius`. */
+export const tileInset = (radius: number) => Math.ceil(radius * 0.3) + 1;
 
 function purpleBackdrop(
   w: number,
@@ -196,6 +217,45 @@ function bgOf(
   }[channel];
 }
 
+const channel = (v: number) => {
+  const c = v / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+/** The relative luminance of a "#RRGGBB" colour. */
+export function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** How white reads on a colour: the contrast ratio of the two. */
+export const whiteContrast = (hex: string) => 1.05 / (luminance(hex) + 0.05);
+
+/** The colour darkened (toward black, its hue kept) just enough for white to read at `ratio`. */
+export function darkenedForWhite(hex: string, ratio: number): string {
+  const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const at = (k: number) =>
+    '#' +
+    rgb
+      .map((v) =>
+        Math.round(v * k)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+      .toUpperCase();
+  let k = 1;
+  while (k > 0 && whiteContrast(at(k)) < ratio) k -= 0.005;
+  return at(Math.max(0, k));
+}
+
+/**
+ * The channel lists' header pictures: a white back arrow and a white title stand on them, so every
+ * colour of the picture is darkened as far as white needs to read at 3:1, with room for the soft
+ * bubbles and the faint glyph drawn over it (no twinkles: a white one behind the arrow hides it).
+ */
+export const HEADER_CONTRAST = 4.2;
+
 function headerBackground(
   file: string,
   color: string,
@@ -203,13 +263,14 @@ function headerBackground(
   glyph: Svg,
   seed: number,
 ): Picture {
+  const base = darkenedForWhite(color, HEADER_CONTRAST);
+  const band = darkenedForWhite(dark, HEADER_CONTRAST);
   return scene(file, 390, 180, 585, () =>
     [
-      rect(0, 0, 390, 180, color),
-      path('M0 130 C110 100 260 170 390 120 V180 H0 Z', dark, 'opacity="0.6"'),
-      softBubbles(seed, 390, 180, 6),
-      group(glyph, 'translate(250 20) scale(1.5)', 'opacity="0.22"'),
-      twinkles(seed + 1, 390, 180, 6),
+      rect(0, 0, 390, 180, base),
+      path('M0 130 C110 100 260 170 390 120 V180 H0 Z', band, 'opacity="0.6"'),
+      softBubbles(seed, 390, 180, 6, C.white, 0.04),
+      group(glyph, 'translate(250 20) scale(1.5)', 'opacity="0.12"'),
     ].join(''),
   );
 }
@@ -324,6 +385,9 @@ function signInBackground(file: string, seed: number, top: string, bottom: strin
  * The install offers' progress: a gauge arc that opens upwards, its track pale and the part won
  * in gold, a coin at the point reached; a full gauge carries a check.
  */
+/** The install offers' gauge: 200 wide, tall enough for the stroke's round ends and the coin. */
+export const GAUGE = { w: 200, h: 110 } as const;
+
 function progressGauge(file: string, share: number, done: boolean): Picture {
   const cx = 100;
   const cy = 96;
@@ -337,7 +401,7 @@ function progressGauge(file: string, share: number, done: boolean): Picture {
     const [x, y] = at(t);
     return `M${cx - radius} ${cy} A${radius} ${radius} 0 0 1 ${x.toFixed(2)} ${y.toFixed(2)}`;
   };
-  return scene(file, 200, 104, 300, () =>
+  return scene(file, GAUGE.w, GAUGE.h, 300, () =>
     [
       path(
         arc(1),
@@ -350,6 +414,33 @@ function progressGauge(file: string, share: number, done: boolean): Picture {
         ? badge(cx, cy - 26, 22, C.green, 'check')
         : star(cx, cy - 28, 14, C.white, 6, 'opacity="0.5"'),
     ].join(''),
+  );
+}
+
+/** One of the intro's coloured squares: a soft bubble and twinkles, all inside its rounded shape. */
+function introSquare(
+  file: string,
+  color: string,
+  [bx, by]: [number, number],
+  seed: number,
+): Picture {
+  return scene(file, INTRO_SQUARE.size, INTRO_SQUARE.size, 300, () =>
+    clipped(
+      'tile',
+      rect(0, 0, INTRO_SQUARE.size, INTRO_SQUARE.size, C.white, INTRO_SQUARE.radius),
+      [
+        rect(0, 0, INTRO_SQUARE.size, INTRO_SQUARE.size, color),
+        circle(bx, by, 50, C.white, 'opacity="0.12"'),
+        twinkles(
+          seed,
+          INTRO_SQUARE.size,
+          INTRO_SQUARE.size,
+          4,
+          C.white,
+          tileInset(INTRO_SQUARE.radius),
+        ),
+      ].join(''),
+    ),
   );
 }
 
@@ -479,10 +570,16 @@ export const pictures: Picture[] = [
       coin(76, 80, 16),
     ].join(''),
   ),
-  icon(
-    'earn_more_coins.png',
-    () => [coin(40, 58, 30), coin(58, 46, 30), badge(80, 22, 16, C.green, 'plus')].join(''),
-    120,
+  // Stands where the coin's track would be (the window less 30 by 140) when no amount is within
+  // the balance: the coins with their plus and the words saying what to do.
+  scene('earn_more_coins.png', COIN_TRACK.w, COIN_TRACK.h, 1080, () =>
+    [
+      rect(4, 4, 352, 132, C.lavender, 66),
+      coin(58, 82, 30),
+      coin(82, 60, 30),
+      badge(110, 36, 15, C.green, 'plus'),
+      words('Earn more coins', 240, 80, 28, C.purpleDark, 700),
+    ].join(''),
   ),
   // The coin's track, drawn at the track's own proportions (the window less 30 by 140). The coin
   // rests at the left end and counts as dropped only when carried nearly to the right end, so the
@@ -635,7 +732,8 @@ export const pictures: Picture[] = [
     120,
   ),
   progressGauge('responsive/semi_circle_1.png', 0.12, false),
-  progressGauge('responsive/semi_circle_2.png', 1, true),
+  // The second step, the installs done: the gauge part of the way to the 5,000 coins.
+  progressGauge('responsive/semi_circle_2.png', 0.42, true),
   icon(
     'close.png',
     () =>
@@ -754,20 +852,8 @@ export const pictures: Picture[] = [
   headerBackground('financial_bg.png', C.green, '#00733D', glyphs.financial, 103),
   headerBackground('lifestyle_bg.png', C.yellow, '#D99A12', glyphs.lifestyle, 104),
   headerBackground('popular_bg.png', C.blue, '#1F78C4', glyphs.popular, 105),
-  scene('pink_square_intro.png', 200, 200, 300, () =>
-    [
-      rect(0, 0, 200, 200, C.pink, 28),
-      circle(160, 40, 50, C.white, 'opacity="0.12"'),
-      twinkles(111, 200, 200, 4),
-    ].join(''),
-  ),
-  scene('blue_square_intro.png', 200, 200, 300, () =>
-    [
-      rect(0, 0, 200, 200, C.blue, 28),
-      circle(40, 160, 50, C.white, 'opacity="0.12"'),
-      twinkles(112, 200, 200, 4),
-    ].join(''),
-  ),
+  introSquare('pink_square_intro.png', C.pink, [160, 40], 111),
+  introSquare('blue_square_intro.png', C.blue, [40, 160], 112),
   signInBackground('login_apple_bg.png', 121, C.purple, C.purpleDark),
   (() => {
     const w = wordmarkWidth('VELMORA', 34);
@@ -1020,7 +1106,11 @@ export const pictures: Picture[] = [
     icon(
       file,
       () =>
-        [rect(0, 0, 100, 100, bg, 18), twinkles(file.length * 7, 100, 100, 3), glyph()].join(''),
+        [
+          rect(0, 0, 100, 100, bg, INTRO_TILE.radius),
+          twinkles(file.length * 7, 100, 100, 3, C.white, tileInset(INTRO_TILE.radius)),
+          glyph(),
+        ].join(''),
       240,
     ),
   ),

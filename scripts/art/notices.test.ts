@@ -17,8 +17,8 @@ const BANDS: Record<string, (w: number) => [number, number][]> = {
   'VerifyAccount.png': (w) => [[Math.min(0.88 * w, 420), 190]],
   'blocked_redemption.png': (w) => [[Math.min(0.88 * w, 420), 190]],
   'VerificationRequired.png': (w) => [[Math.min(0.88 * w, 420), 220]],
-  // The redemption center offline notice: 90 % of the window, at most 440.
-  'redemption_center_offline.png': (w) => [[Math.min(0.9 * w, 440), 220]],
+  // The redemption center offline notice: 96 % of the window, at most 440.
+  'redemption_center_offline.png': (w) => [[Math.min(0.96 * w, 440), 220]],
 };
 
 /** The part of a `pw` × `ph` picture a cover crop into a band shows, in the picture's units. */

@@ -19,6 +19,11 @@ const BOXES: Record<PartnerPicture, [number, number][]> = {
     [175, 230],
     [260, 360],
   ],
+  // The spotlight's micro and small cards.
+  spot: [
+    [105, 120],
+    [129, 185],
+  ],
   wide: [
     [390, 250], // offer page banner
     [292.5, 152], // "Keep playing"

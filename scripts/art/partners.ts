@@ -365,7 +365,7 @@ export const PARTNERS: Record<string, Partner> = {
   },
 };
 
-export type PartnerPicture = 'icon' | 'card' | 'wide' | 'hero';
+export type PartnerPicture = 'icon' | 'card' | 'spot' | 'wide' | 'hero';
 
 // Each kind is drawn at about the proportions of the boxes the app stretches it into, and every
 // picture fills its whole box: no transparent corner or margin for a tile's black background to
@@ -376,6 +376,9 @@ const SIZES: Record<PartnerPicture, [number, number]> = {
   icon: [200, 200],
   // The cards stand upright in every row (about three wide to four high), cropped to fill.
   card: [240, 320],
+  // The spotlight's cards, a third and a quarter of the width wide (about 0.7 and 0.88 wide for
+  // every 1 high), which carry their coin chip in the bottom right corner.
+  spot: [240, 300],
   // The offer page's banner (the window's width by 250, about 1.56 : 1) and the "Keep playing"
   // picture (three quarters of the width by 18% of the height, about 1.93 : 1) share this one:
   // the words stay inside the part both show.
@@ -383,6 +386,12 @@ const SIZES: Record<PartnerPicture, [number, number]> = {
   // The hero page: the window's width by 225 (390 × 225 on a phone), drawn at twice that.
   hero: [780, 450],
 };
+
+/** Where a spotlight picture draws its name band and its motif (a box `size` across). */
+export const SPOT_LAYOUT = {
+  name: { y0: 26, y1: 62, baseline: 52 },
+  motif: { cx: 120, cy: 126, size: 100 },
+} as const;
 
 const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -424,6 +433,14 @@ export function partnerPicture(key: string, kind: PartnerPicture): Svg | null {
       scene(w / 2, 215, 150) +
       rect(0, 84, w, 40, C.ink, 0, 'opacity="0.45"') +
       text(partner.name, w / 2, 113, fit(26, w - 40));
+  } else if (kind === 'spot') {
+    // The name at the top and the motif under it, both above the coin chip the spotlight lays in
+    // the bottom right corner, on either card size.
+    const { motif, name } = SPOT_LAYOUT;
+    body =
+      scene(motif.cx, motif.cy, motif.size) +
+      rect(0, name.y0, w, name.y1 - name.y0, C.ink, 0, 'opacity="0.45"') +
+      text(partner.name, w / 2, name.baseline, fit(24, w - 40));
   } else if (kind === 'wide') {
     // The offer page shows the full height and crops the sides to about x 40…660; "Keep
     // playing" shows the full width and crops the top and bottom to about y 20…380.

@@ -39,6 +39,11 @@ export function group(content: Svg, transform: string, extra = ''): Svg {
   return `<g transform="${transform}" ${extra}>${content}</g>`;
 }
 /** Draws `content` designed in a 100×100 box at (x, y) with the given size. */
+/** `content` cut to the shape `clip` (a shape of these helpers), so nothing shows outside it. */
+export function clipped(id: string, clip: Svg, content: Svg): Svg {
+  return `<defs><clipPath id="${id}">${clip}</clipPath></defs><g clip-path="url(#${id})">${content}</g>`;
+}
+
 export function place(content: Svg, x: number, y: number, size: number, rotate = 0): Svg {
   const s = size / 100;
   const rot = rotate ? ` rotate(${rotate} 50 50)` : '';

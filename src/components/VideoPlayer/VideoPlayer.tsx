@@ -16,7 +16,6 @@ import { Navigation } from '../../platform/navigation';
 import { AppState, type AppStateStatus } from '../../platform/system';
 import { VideoPlayer as VideoSurface } from '../../platform/ui';
 
-
 export interface VideoPlayerProps {
   url: string;
   poster?: string;

@@ -1,7 +1,12 @@
 // Device facts, answered by the simulated phone. The rest of the app asks here instead of
 // reading react-native's Platform.OS, which says "web" in the browser build.
 
-import { getDeviceProfile, updateDeviceProfile, type DevicePlatform, type InstalledPackage } from '../simulator/profile';
+import {
+  getDeviceProfile,
+  updateDeviceProfile,
+  type DevicePlatform,
+  type InstalledPackage,
+} from '../simulator/profile';
 import { record } from '../simulator/recorder';
 
 export type { DevicePlatform, InstalledPackage };
@@ -32,7 +37,15 @@ export const DeviceInfo = {
 
 // Android's API level by major system version, for profiles that do not give `apiLevel`.
 const ANDROID_API_LEVELS: Record<string, number> = {
-  '8': 26, '9': 28, '10': 29, '11': 30, '12': 31, '13': 33, '14': 34, '15': 35, '16': 36,
+  '8': 26,
+  '9': 28,
+  '10': 29,
+  '11': 30,
+  '12': 31,
+  '13': 33,
+  '14': 34,
+  '15': 35,
+  '16': 36,
 };
 
 /**
@@ -76,6 +89,9 @@ export function installPackage(packageName: string, appName?: string): void {
   const profile = getDeviceProfile();
   if (profile.installedPackages.some((p) => p.packageName === packageName)) return;
   updateDeviceProfile({
-    installedPackages: [...profile.installedPackages, { packageName, appName, installTime: Date.now() }],
+    installedPackages: [
+      ...profile.installedPackages,
+      { packageName, appName, installTime: Date.now() },
+    ],
   });
 }

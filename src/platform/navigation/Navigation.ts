@@ -1,6 +1,7 @@
 // The app's screen-navigation API: screens registered by name, roots built from layouts, stacks
 // pushed and popped by id, modals, options merged at run time, and the framework's events.
 
+import { setHardwareBackFallback } from '../system/BackHandler';
 import * as tree from './tree';
 import type {
   BottomTabSelectedEvent,
@@ -139,3 +140,6 @@ export const Navigation = {
     tree.notifyAll(appLaunchedListeners, undefined);
   },
 };
+
+// A back press that no screen swallows goes back, as on a phone.
+setHardwareBackFallback(tree.goBack);

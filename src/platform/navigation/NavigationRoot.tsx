@@ -130,9 +130,19 @@ function StackView({ node, visible }: { node: StackNode; visible: boolean }) {
   );
 }
 
+/**
+ * The tab bar follows the screen on top of the selected tab's stack: its options, merged over the
+ * stack's, the tabs' and their ancestors', decide whether the bar is drawn (a page pushed with the
+ * bar hidden hides it while it is on top, and the bar is back once it is popped).
+ */
+function tabBarShown(node: TabsNode): boolean {
+  const stack = node.children[node.selected];
+  const top = stack?.children[stack.children.length - 1];
+  return effectiveOptions(top ?? stack ?? node).bottomTabs?.visible !== false;
+}
+
 function TabsView({ node, visible }: { node: TabsNode; visible: boolean }) {
-  const options = effectiveOptions(node).bottomTabs;
-  const mode = options?.tabsAttachMode;
+  const mode = effectiveOptions(node).bottomTabs?.tabsAttachMode;
   useEffect(() => {
     if (mode === 'afterInitialTab') attachAllTabs(node);
   }, [node, mode]);
@@ -145,7 +155,7 @@ function TabsView({ node, visible }: { node: TabsNode; visible: boolean }) {
           ) : null,
         )}
       </View>
-      {options?.visible === false ? null : <BottomTabBar node={node} />}
+      {tabBarShown(node) ? <BottomTabBar node={node} /> : null}
     </View>
   );
 }

@@ -1,7 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { lazy, type ComponentType } from 'react';
+import { Modal, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentLayout, currentScreens, renderApp, visibleScreenName } from '../../testing';
+import { recorder } from '../simulator/recorder';
+import { BackHandler, pressHardwareBack } from '../system';
 import { mountLog, probe, registerProbes, stack } from './fixtures';
 import { Navigation } from './Navigation';
 import type { ComponentEvent } from './types';
@@ -258,6 +261,43 @@ describe('modals', () => {
     await run(() => Navigation.dismissAllModals());
     expect(appearances.log).toEqual(['-A', '+B', '-B', '+C', '-C', '+A', '-A', '+D', '-D', '+A']);
     appearances.remove();
+  });
+});
+
+describe('a back press no screen swallows', () => {
+  it('pops the stack in view, then closes the top modal, and at a first screen leaves the app', async () => {
+    renderApp();
+    await run(() => Navigation.setRoot({ root: stack('s', 'A', 'B') }));
+    await run(() => Navigation.showModal(stack('m', 'C', 'D')));
+    const presses: boolean[] = [];
+    for (let i = 0; i < 4; i++) act(() => void presses.push(pressHardwareBack()));
+    expect(presses).toEqual([true, true, true, false]);
+    expect(currentLayout().modals).toEqual([]);
+    expect(currentScreens('s')).toEqual(['A']);
+    expect(recorder.of('BackHandler', 'exitApp')).toHaveLength(1);
+  });
+
+  it('is left to a screen that swallows it, and to a modal of the toolkit on screen', async () => {
+    renderApp();
+    await run(() => Navigation.setRoot({ root: stack('s', 'A', 'B') }));
+    const swallow = BackHandler.addEventListener('hardwareBackPress', () => true);
+    act(() => void pressHardwareBack());
+    expect(currentScreens('s')).toEqual(['A', 'B']);
+    swallow.remove();
+
+    const closed = vi.fn();
+    const notice = render(
+      <Modal visible transparent onRequestClose={closed}>
+        <Text>notice</Text>
+      </Modal>,
+    );
+    act(() => void pressHardwareBack());
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(currentScreens('s')).toEqual(['A', 'B']);
+    notice.unmount();
+    act(() => void pressHardwareBack());
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(currentScreens('s')).toEqual(['A']);
   });
 });
 

@@ -169,6 +169,55 @@ describe('bottom tabs', () => {
     expect(resolveIcon(undefined)).toBeNull();
   });
 
+  describe('the bar follows the screen on top of the selected tab', () => {
+    const barShown = () => screen.queryByRole('tablist') !== null;
+    const hiding = (name: string) => ({
+      component: { name, options: { bottomTabs: { visible: false } } },
+    });
+
+    it('hides under a page pushed without it and comes back when the page is popped', async () => {
+      renderApp();
+      await run(() => Navigation.setRoot({ root: mainLayout() }));
+      expect(barShown()).toBe(true);
+      await run(() => Navigation.push('homeTabStack', hiding('A')));
+      expect(barShown()).toBe(false);
+      // A page pushed over it without the option shows the bar again: only the top one counts.
+      await run(() => Navigation.push('homeTabStack', { component: { name: 'B' } }));
+      expect(barShown()).toBe(true);
+      await run(() => Navigation.pop('homeTabStack'));
+      expect(barShown()).toBe(false);
+      await run(() => Navigation.pop('homeTabStack'));
+      expect(barShown()).toBe(true);
+    });
+
+    it('follows the selected tab: a page pushed onto another tab hides the bar once that tab is chosen', async () => {
+      renderApp();
+      await run(() => Navigation.setRoot({ root: mainLayout() }));
+      await run(() => Navigation.push('profileTabStack', hiding('A')));
+      expect(barShown()).toBe(true);
+      act(() => Navigation.mergeOptions('bottomTabs', { bottomTabs: { currentTabIndex: 2 } }));
+      expect(barShown()).toBe(false);
+      act(() => Navigation.mergeOptions(screenId('A'), { bottomTabs: { currentTabIndex: 0 } }));
+      expect(barShown()).toBe(true);
+    });
+
+    it("takes the top screen's merged options over the tabs' own", async () => {
+      renderApp();
+      await run(() => Navigation.setRoot({ root: mainLayout({ visible: false }) }));
+      expect(barShown()).toBe(false);
+      await run(() =>
+        Navigation.push('homeTabStack', {
+          component: { name: 'A', options: { bottomTabs: { visible: true } } },
+        }),
+      );
+      expect(barShown()).toBe(true);
+      act(() => Navigation.mergeOptions(screenId('A'), { bottomTabs: { visible: false } }));
+      expect(barShown()).toBe(false);
+      act(() => Navigation.mergeOptions(screenId('A'), { bottomTabs: { visible: true } }));
+      expect(barShown()).toBe(true);
+    });
+  });
+
   it.each(['homeTabStack', 'redeemTabStack', 'profileTabStack'])(
     'popToRoot on %s (by stack id and by screen id) leaves the other tabs alone',
     async (stackId) => {

@@ -635,6 +635,27 @@ export function popScreen(id: string): Promise<string> {
   return Promise.resolve(screen.id);
 }
 
+/**
+ * What the framework does with a back press no screen took: the screen on top of the stack in
+ * view is popped, or else the top modal is closed. False at a root's first screen, where a phone
+ * leaves the app.
+ */
+export function goBack(): boolean {
+  const top = modals[modals.length - 1] ?? root;
+  if (!top) return false;
+  const [screen] = visibleIn(top);
+  const stack = screen?.parent;
+  if (screen && stack?.kind === 'stack' && stack.children.length > 1) {
+    void popScreen(screen.id);
+    return true;
+  }
+  if (top !== root) {
+    void closeModal(top.id);
+    return true;
+  }
+  return false;
+}
+
 export function popStackToRoot(id: string): Promise<string> {
   const stack = stackFor(id, 'popToRoot');
   for (const removed of stack.children.splice(1)) detach(removed);

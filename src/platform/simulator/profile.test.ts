@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { getDeviceProfile, profileChoiceFromSearch, setDeviceProfile, updateDeviceProfile } from './profile';
+import {
+  getDeviceProfile,
+  profileChoiceFromSearch,
+  setDeviceProfile,
+  updateDeviceProfile,
+} from './profile';
 import { getPlatformOS } from '../device';
 
 describe('device profile', () => {

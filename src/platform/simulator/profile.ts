@@ -54,8 +54,16 @@ export function defaultProfile(): DeviceProfile {
     locale: 'en-US',
     timeZone: 'America/New_York',
     installedPackages: [
-      { packageName: 'com.velmora.rewards', appName: 'Velmora Rewards', installTime: Date.UTC(2026, 10, 1) },
-      { packageName: 'com.example.notes', appName: 'Pocket Notes', installTime: Date.UTC(2026, 10, 1) - 30 * DAY },
+      {
+        packageName: 'com.velmora.rewards',
+        appName: 'Velmora Rewards',
+        installTime: Date.UTC(2026, 10, 1),
+      },
+      {
+        packageName: 'com.example.notes',
+        appName: 'Pocket Notes',
+        installTime: Date.UTC(2026, 10, 1) - 30 * DAY,
+      },
     ],
   };
 }
@@ -88,10 +96,15 @@ export function getDeviceProfile(): DeviceProfile {
 }
 
 /** Replaces the profile: the defaults, then the named profile, then the override. */
-export function setDeviceProfile(name = 'default', override: Record<string, unknown> = {}): DeviceProfile {
+export function setDeviceProfile(
+  name = 'default',
+  override: Record<string, unknown> = {},
+): DeviceProfile {
   const named = (namedProfiles as Record<string, Record<string, unknown>>)[name];
   if (!named) {
-    throw new Error(`Unknown device profile "${name}". Known profiles: ${Object.keys(namedProfiles).join(', ')}`);
+    throw new Error(
+      `Unknown device profile "${name}". Known profiles: ${Object.keys(namedProfiles).join(', ')}`,
+    );
   }
   current = merge(merge(defaultProfile(), named), override);
   notify();
@@ -108,7 +121,9 @@ export function updateDeviceProfile(patch: Record<string, unknown>): DeviceProfi
 /** A stand-in's section, with its defaults filled in. */
 export function profileSection<T extends object>(name: string, defaults: T): T {
   const section = current[name];
-  return isPlainObject(section) ? merge(defaults as Record<string, unknown>, section) as T : defaults;
+  return isPlainObject(section)
+    ? (merge(defaults as Record<string, unknown>, section) as T)
+    : defaults;
 }
 
 export function onDeviceProfileChange(listener: Listener): () => void {

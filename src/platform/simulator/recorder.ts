@@ -32,7 +32,9 @@ export const recorder = {
   },
   /** "module.op" names in order, handy for asserting a sequence. */
   names(module?: string): string[] {
-    return calls.filter((c) => module === undefined || c.module === module).map((c) => `${c.module}.${c.op}`);
+    return calls
+      .filter((c) => module === undefined || c.module === module)
+      .map((c) => `${c.module}.${c.op}`);
   },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);

@@ -70,7 +70,7 @@ describe('BackHandler', () => {
 
   it('an unswallowed press goes to the navigation fallback before leaving the app', () => {
     const wentBack = [true, false];
-    setHardwareBackFallback(() => wentBack.shift() ?? false);
+    const before = setHardwareBackFallback(() => wentBack.shift() ?? false);
     try {
       BackHandler.addEventListener('hardwareBackPress', () => false);
       expect(pressHardwareBack()).toBe(true);
@@ -81,7 +81,7 @@ describe('BackHandler', () => {
       ]);
       expect(recorder.of('BackHandler', 'exitApp')).toHaveLength(1);
     } finally {
-      setHardwareBackFallback(null);
+      setHardwareBackFallback(before);
     }
   });
 

@@ -98,8 +98,18 @@ describe('HtmlText', () => {
     const second = vi.fn();
     render(
       <>
-        <HtmlText testID="one" html={html} tagsStyles={{ p: { fontSize: 12 } }} onLinkPress={first} />
-        <HtmlText testID="two" html={html} tagsStyles={{ p: { fontSize: 20 } }} onLinkPress={second} />
+        <HtmlText
+          testID="one"
+          html={html}
+          tagsStyles={{ p: { fontSize: 12 } }}
+          onLinkPress={first}
+        />
+        <HtmlText
+          testID="two"
+          html={html}
+          tagsStyles={{ p: { fontSize: 20 } }}
+          onLinkPress={second}
+        />
         <HtmlText testID="three" html="<p>Another text</p>" />
       </>,
     );

@@ -20,7 +20,12 @@ export type { LottieViewProps, LottieViewHandle, LottieSource, AnimationData } f
 export { LinearGradient, gradientCss } from './LinearGradient';
 export type { LinearGradientProps, GradientPoint } from './LinearGradient';
 export { ListImage, listImageUri } from './ListImage';
-export { keptSpacesStyle, offscreenSkipStyle } from './renderHints';
+export {
+  balancedLinesStyle,
+  keptSpacesStyle,
+  noLoneWordStyle,
+  offscreenSkipStyle,
+} from './renderHints';
 export type { ListImageProps } from './ListImage';
 export { HtmlText } from './HtmlText';
 export type { HtmlTextProps, HtmlTag } from './HtmlText';

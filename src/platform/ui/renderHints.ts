@@ -17,3 +17,17 @@ export function offscreenSkipStyle(estimatedHeight: number): ViewStyle {
  * holds nothing else, which ran "5,000" into "coins".
  */
 export const keptSpacesStyle = { whiteSpace: 'pre' } as unknown as TextStyle;
+
+/**
+ * For a short text that may wrap (a warning under a field, a notice, a small print line): its
+ * lines broken to about the same length, so that no word is left alone on the last one. A
+ * browser does this for a text that asks for it; a phone's text view has its own balanced line
+ * breaking.
+ */
+export const balancedLinesStyle = { textWrap: 'balance' } as unknown as TextStyle;
+
+/**
+ * For a paragraph that may run to many lines: its last lines broken so that no word is left alone
+ * on the last one, the rest as usual.
+ */
+export const noLoneWordStyle = { textWrap: 'pretty' } as unknown as TextStyle;

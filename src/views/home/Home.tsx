@@ -2,7 +2,7 @@
 // loads the server's congratulations and reports playtime; it listens for wall rewards and opens
 // their modals; and it lays out the feed, whose children reload whenever `refreshing` turns true.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { eventStartSession, getRedeemAutomatically, userSession } from '../../api';
 import { describeFailure } from '../../api/client';
@@ -53,6 +53,8 @@ const NO_OFFER_WALL_REWARD: OfferWallReward = { show: false, coins: 0 };
 
 export function Home({ componentId }: HomeProps) {
   const { width } = useWindowDimensions();
+  // Where the challenge card starts in the feed; the coin drop falls from there.
+  const [cardTop, setCardTop] = useState(0);
   const [updateRequired, setUpdateRequired] = useState(false);
   const [notifications, setNotifications] = useState<Notification[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -68,6 +70,15 @@ export function Home({ componentId }: HomeProps) {
     setHeightAnimationhandle,
     setExpandTaskCounterHandle,
   } = useCoinsAnimation();
+  const dropWidth = width * 0.4;
+  // The drop is drawn for its box as it is when the drop shows, so the coins keep their shape and
+  // stay whole inside it; a later change of the box's height (the card laid out again) scales the
+  // drop in play rather than starting another.
+  const [dropHeight, setDropHeight] = useState(animationHeight);
+  useEffect(() => {
+    if (!showCoinsAnimation) setDropHeight(animationHeight);
+  }, [showCoinsAnimation, animationHeight]);
+  const drop = useMemo(() => coinDropAnimation(dropWidth, dropHeight), [dropWidth, dropHeight]);
   // Answers that arrive after Home has gone change nothing.
   const mounted = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -214,26 +225,27 @@ export function Home({ componentId }: HomeProps) {
         <CongratulationsModal notifications={notifications} setNotifications={setNotifications} />
         <HeroBanner componentId={componentId} refreshing={refreshing} />
         <Channels componentId={componentId} refreshing={refreshing} />
-        <ChallengeGroup
-          componentId={componentId}
-          refreshing={refreshing}
-          addCoinsAnimation={addCoinsAnimation}
-          setExpandTaskCounter={setExpandTaskCounterHandle}
-          setHeight={setHeightAnimationhandle}
-        />
+        <View onLayout={(event) => setCardTop(event.nativeEvent.layout.y)}>
+          <ChallengeGroup
+            componentId={componentId}
+            refreshing={refreshing}
+            addCoinsAnimation={addCoinsAnimation}
+            setExpandTaskCounter={setExpandTaskCounterHandle}
+            setHeight={setHeightAnimationhandle}
+          />
+        </View>
         <DynamicRows refreshing={refreshing} />
         {showCoinsAnimation ? (
           <LottieView
             ref={coinsAnimationRef}
             testID="home.coinDrop"
-            source={coinDropAnimation}
+            source={drop}
             loop={false}
-            // Whole, not cropped to the drop's box: cropped, the coins were cut off in full flight
-            // at the box's lower edge, as if they slid under the task rows below it.
             resizeMode="contain"
+            // Over the challenge card, from its top: the coins fall past the claimed task.
             style={[
               styles.coinDrop,
-              { width: width * 0.4, left: width * 0.3, height: animationHeight },
+              { top: cardTop, width: dropWidth, left: width * 0.3, height: animationHeight },
             ]}
             onAnimationFinish={() => {
               coinsAnimationRef.current?.pause();
@@ -253,5 +265,5 @@ const styles = StyleSheet.create({
   feed: { flex: 1, backgroundColor: '#FFFFFF' },
   // Room for the balance chip above the hero banner.
   content: { paddingTop: 48, paddingBottom: 24 },
-  coinDrop: { position: 'absolute', top: 0, pointerEvents: 'none' },
+  coinDrop: { position: 'absolute', pointerEvents: 'none' },
 });

@@ -6,6 +6,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../assets/images';
 import { environment } from '../../environment';
 import { openLink } from '../../platform/links';
+import { balancedLinesStyle } from '../../platform/ui';
 
 export interface UpdateVersionModalProps {
   isVisible: boolean;
@@ -24,7 +25,9 @@ export function UpdateVersionModal({ isVisible }: UpdateVersionModalProps) {
         <View style={styles.card} testID="home.updateVersion.modal">
           <Image source={Images.updateVersionImage} style={styles.picture} resizeMode="contain" />
           <Text style={styles.title}>New Version Now Available!</Text>
-          <Text style={styles.text}>Go to the Play Store to download the latest version</Text>
+          <Text style={[styles.text, balancedLinesStyle]}>
+            Go to the Play Store to download the latest version
+          </Text>
           <Pressable
             accessibilityRole="button"
             testID="home.updateVersion.button"

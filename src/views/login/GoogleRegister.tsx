@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { BadRequestError, checkPhoneNumber } from '../../api';
 import { Images } from '../../assets/images';
+import { useFocusRing } from '../../components/focusRing';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { DeviceInfo, selectByPlatform } from '../../platform/device';
 import type { GoogleUser } from '../../platform/kits/googleSignIn';
@@ -23,6 +24,7 @@ import { Navigation } from '../../platform/navigation';
 import { deviceStore } from '../../platform/storage';
 import {
   Alert,
+  balancedLinesStyle,
   EmailInput,
   KeyboardAwareScrollView,
   MaskedTextInput,
@@ -84,6 +86,10 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
   const [phoneMark, setPhoneMark] = useState(false);
   const [birthMark, setBirthMark] = useState(false);
   const [zipMark, setZipMark] = useState(false);
+  const emailFocus = useFocusRing();
+  const phoneFocus = useFocusRing();
+  const birthFocus = useFocusRing();
+  const zipFocus = useFocusRing();
   const [errorKind, setErrorKind] = useState<BirthDateError>('');
   const [busy, setBusy] = useState(false);
   const [modal, setModal] = useState<ModalName>(null);
@@ -251,7 +257,9 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
         {pellary ? (
           <EmailInput
             testID="googleRegister.email"
-            style={[styles.field, styles.readOnly]}
+            style={[styles.field, styles.readOnly, emailFocus.ring]}
+            onFocus={emailFocus.onFocus}
+            onBlur={emailFocus.onBlur}
             value={userGoogle.user.email}
             editable={false}
             accessibilityLabel="Email"
@@ -262,7 +270,9 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
           <MaskedTextInput
             testID="googleRegister.phone.input"
             mask={PHONE_MASK}
-            style={fieldStyle(phone, phoneMark)}
+            style={[fieldStyle(phone, phoneMark), phoneFocus.ring]}
+            onFocus={phoneFocus.onFocus}
+            onBlur={phoneFocus.onBlur}
             placeholder="+1 phone number"
             placeholderTextColor={PLACEHOLDER_COLOR}
             keyboardType="phone-pad"
@@ -276,7 +286,9 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
             <MaskedTextInput
               testID="googleRegister.birthDate.input"
               mask={DATE_MASK}
-              style={[fieldStyle(birthDate, birthMark), styles.half]}
+              style={[fieldStyle(birthDate, birthMark), styles.half, birthFocus.ring]}
+              onFocus={birthFocus.onFocus}
+              onBlur={birthFocus.onBlur}
               placeholder="MM/DD/YYYY"
               placeholderTextColor={PLACEHOLDER_COLOR}
               keyboardType="number-pad"
@@ -296,7 +308,9 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
 
         <TextInput
           testID="googleRegister.zip.input"
-          style={fieldStyle(zip, zipMark)}
+          style={[fieldStyle(zip, zipMark), zipFocus.ring]}
+          onFocus={zipFocus.onFocus}
+          onBlur={zipFocus.onBlur}
           placeholder="Zip Code/Postal Code"
           placeholderTextColor={PLACEHOLDER_COLOR}
           maxLength={7}
@@ -314,7 +328,7 @@ export function GoogleRegister({ componentId, userGoogle, isPellary }: GoogleReg
           onChangeText={(text) => setZip(text.toUpperCase())}
         />
         {zipMark ? (
-          <Text style={styles.zipMessage} testID="googleRegister.zip.error">
+          <Text style={[styles.zipMessage, balancedLinesStyle]} testID="googleRegister.zip.error">
             {ZIP_MESSAGE}
           </Text>
         ) : null}

@@ -13,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Images } from '../../assets/images';
+import { useFocusRing } from '../../components/focusRing';
 import { withPreventDoubleClick } from '../../components/withPreventDoubleClick';
 import { environment } from '../../environment';
 import { DeviceInfo } from '../../platform/device';
@@ -54,6 +55,7 @@ export function LoginScreen({ componentId }: LoginScreenProps) {
   const [googleBusy, setGoogleBusy] = useState(false);
   const [expressBusy, setExpressBusy] = useState(false);
   const [email, setEmail] = useState('');
+  const emailFocus = useFocusRing();
   const [modal, setModal] = useState<ModalName>(null);
   const expressRunning = useRef(false);
   const mounted = useRef(true);
@@ -247,7 +249,9 @@ export function LoginScreen({ componentId }: LoginScreenProps) {
           <Text style={styles.heading}>Express Sign up With Email</Text>
           <EmailInput
             testID="login.email.input"
-            style={styles.input}
+            style={[styles.input, emailFocus.ring]}
+            onFocus={emailFocus.onFocus}
+            onBlur={emailFocus.onBlur}
             placeholder="Enter email"
             placeholderTextColor={PLACEHOLDER_COLOR}
             maxLength={50}

@@ -137,14 +137,22 @@ describe('Profile', () => {
     expect(await screen.findByTestId('profile.history.empty', {}, SETTLED)).toBeInTheDocument();
   });
 
-  it('swallows the hardware back button', async () => {
-    await openProfile();
-    fireEvent.click(row(2));
+  it('swallows the hardware back button, also under an offer page it opened', async () => {
+    // Alone in its stack: no other tab's screen is there to swallow the press for it, and an
+    // unswallowed press would pop the offer page.
+    await Navigation.preloadLazyComponents();
+    renderApp();
+    await act(() =>
+      Navigation.setRoot({
+        root: { stack: { id: 'profileTabStack', children: [{ component: { name: 'Profile' } }] } },
+      }),
+    );
+    fireEvent.click(await screen.findByTestId('profile.history.row.2', {}, SETTLED));
     await waitFor(() =>
       expect(currentScreens('profileTabStack')).toEqual(['Profile', 'OfferDetail']),
     );
     act(() => {
-      pressHardwareBack();
+      expect(pressHardwareBack()).toBe(true);
     });
     expect(currentScreens('profileTabStack')).toEqual(['Profile', 'OfferDetail']);
   });

@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    // Dark enough under the white gear on the header's violet picture (3:1 and more).
+    backgroundColor: 'rgba(0,0,0,0.22)',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
@@ -211,8 +212,10 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
-  avatarIcon: { width: 80, height: 80 },
+  // The picture fills its box edge to edge, as a profile picture does.
+  avatarIcon: { width: '100%', height: '100%' },
   name: { color: '#FFFFFF', fontWeight: '700', fontSize: 16, marginTop: 12 },
   balance: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   coin: { width: 18, height: 18, marginRight: 6 },

@@ -238,7 +238,21 @@ describe('Redeem: tapping a card', () => {
 });
 
 describe('Redeem in the main tabs', () => {
-  it('swallows the hardware back button, also under a brand page, and a tab selection returns to the catalogue', async () => {
+  it('swallows the hardware back button, also under a brand page it opened', async () => {
+    // Alone in its stack: no other tab's screen is there to swallow the press for it, and an
+    // unswallowed press would pop the brand page.
+    await openCatalogue();
+    fireEvent.click(await screen.findByTestId('redeem.brand.B-LANTERN', {}, SETTLED));
+    await waitFor(() =>
+      expect(currentScreens(TEST_STACK_ID)).toEqual(['Redeem', 'GiftCardDetail']),
+    );
+    act(() => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    expect(currentScreens(TEST_STACK_ID)).toEqual(['Redeem', 'GiftCardDetail']);
+  });
+
+  it('swallows the hardware back button under a brand page, and a tab selection returns to the catalogue', async () => {
     renderApp();
     await act(() => Navigation.setRoot(mainRoot));
     fireEvent.click(screen.getByTestId('REDEEM'));

@@ -28,14 +28,27 @@ export interface CoinPath {
   path: Array<[number, number, number]>;
   /** Frames over which the coin fades out at the end (0: it stays). */
   fadeFrames?: number;
+  /** Frames over which the coin fades in at its start (0: it is there at once). */
+  fadeInFrames?: number;
   spin?: number;
   frames: number;
 }
 
-export function coinLayer({ index, size, path, fadeFrames = 0, spin = 0, frames }: CoinPath) {
+export function coinLayer({
+  index,
+  size,
+  path,
+  fadeFrames = 0,
+  fadeInFrames = 0,
+  spin = 0,
+  frames,
+}: CoinPath) {
   const [first] = path;
   const last = path[path.length - 1];
   const ease = { i: { x: 0.4, y: 1 }, o: { x: 0.6, y: 0 } };
+  const smooth = { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } };
+  const shown = first[0] + fadeInFrames;
+  const fading = Math.max(shown, last[0] - fadeFrames);
   return {
     ddd: 0,
     ind: index + 1,
@@ -44,18 +57,14 @@ export function coinLayer({ index, size, path, fadeFrames = 0, spin = 0, frames 
     sr: 1,
     ks: {
       o:
-        fadeFrames > 0
+        fadeFrames > 0 || fadeInFrames > 0
           ? {
               a: 1,
               k: [
-                { t: first[0], s: [100], i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } },
-                {
-                  t: Math.max(first[0], last[0] - fadeFrames),
-                  s: [100],
-                  i: { x: [0.5], y: [1] },
-                  o: { x: [0.5], y: [0] },
-                },
-                { t: last[0], s: [0] },
+                ...(fadeInFrames > 0 ? [{ t: first[0], s: [0], ...smooth }] : []),
+                { t: shown, s: [100], ...smooth },
+                { t: fading, s: [100], ...smooth },
+                { t: last[0], s: [fadeFrames > 0 ? 0 : 100] },
               ],
             }
           : still(100),

@@ -21,7 +21,8 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    // Dark enough under the white arrow on the sign-in screens' violet (3:1 and more).
+    backgroundColor: 'rgba(0, 0, 0, 0.22)',
     alignItems: 'center',
     justifyContent: 'center',
     margin: 12,

@@ -3,7 +3,7 @@
 
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { openLink } from '../../../platform/links';
-import { RFValue } from '../../../platform/ui';
+import { balancedLinesStyle, RFValue } from '../../../platform/ui';
 import { Constants } from '../../../services/Constants';
 
 export function ConsentLine() {
@@ -43,7 +43,7 @@ export function TutorialLine({ onPress }: { onPress: () => void }) {
 
 export function NoAffiliationLine() {
   return (
-    <Text style={styles.disclaimer}>
+    <Text style={[styles.disclaimer, balancedLinesStyle]}>
       This mobile application has no affiliation with similar product names
     </Text>
   );

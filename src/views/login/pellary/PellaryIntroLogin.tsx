@@ -8,7 +8,7 @@ import { Images } from '../../../assets/images';
 import { Button } from '../../../components';
 import { Navigation } from '../../../platform/navigation';
 import { BackHandler } from '../../../platform/system';
-import { hp, RFValue, wp } from '../../../platform/ui';
+import { balancedLinesStyle, hp, RFValue, wp } from '../../../platform/ui';
 import { Logger } from '../../../services/Logger';
 import { ConsentLine } from './components/ConsentLine';
 import { sendLoginScreenEvent } from './screenEvent';
@@ -57,7 +57,7 @@ export function PellaryIntroLogin({ componentId, email }: PellaryIntroLoginProps
           lead="By clicking Log In, you agree to our"
           style={styles.lightText}
         />
-        <Text style={[styles.lightText, styles.note]}>
+        <Text style={[styles.lightText, styles.note, balancedLinesStyle]}>
           This mobile application has no affiliation with similar product names
         </Text>
       </View>

@@ -6,12 +6,21 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { loginPellary } from '../../../api';
 import { describeFailure } from '../../../api/client';
 import { Images } from '../../../assets/images';
+import { useFocusRing } from '../../../components/focusRing';
 import { environment } from '../../../environment';
 import { banAccountRoot } from '../../../navigation/roots';
 import { Navigation } from '../../../platform/navigation';
 import { openLink } from '../../../platform/links';
 import { deviceStore } from '../../../platform/storage';
-import { Alert, EmailInput, hp, KeyboardAwareScrollView, RFValue, wp } from '../../../platform/ui';
+import {
+  Alert,
+  balancedLinesStyle,
+  EmailInput,
+  hp,
+  KeyboardAwareScrollView,
+  RFValue,
+  wp,
+} from '../../../platform/ui';
 import { uniqueId } from '../../../services/Bootstrap';
 import { completeLogin } from '../../../services/completeLogin';
 import { Logger } from '../../../services/Logger';
@@ -32,6 +41,7 @@ export function PellaryLogin({ componentId }: PellaryLoginProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  const emailFocus = useFocusRing();
   // A ref, not the busy state: a second press in the same frame must already see the first.
   const handling = useRef(false);
 
@@ -88,13 +98,15 @@ export function PellaryLogin({ componentId }: PellaryLoginProps) {
         extraScrollHeight={hp(4)}
         contentContainerStyle={styles.content}
       >
-        <Text style={fieldStyles.title}>Log into Velmora Rewards!</Text>
+        <Text style={[fieldStyles.title, balancedLinesStyle]}>Log into Velmora Rewards!</Text>
         <Text style={fieldStyles.text}>Please enter your email and password!</Text>
 
-        <View style={fieldStyles.field}>
+        <View style={[fieldStyles.field, emailFocus.ring]}>
           <EmailInput
             testID="email.input"
-            style={[fieldStyles.input, email !== '' && styles.typed]}
+            style={[fieldStyles.input, email !== '' && styles.typed, emailFocus.noOwnRing]}
+            onFocus={emailFocus.onFocus}
+            onBlur={emailFocus.onBlur}
             value={email}
             onChangeText={setEmail}
             placeholder="Input email"

@@ -6,10 +6,19 @@ import { ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native
 import { registerWithPellary } from '../../../api';
 import { describeFailure } from '../../../api/client';
 import { Images } from '../../../assets/images';
+import { useFocusRing } from '../../../components/focusRing';
 import { DeviceInfo, isIOS, selectByPlatform } from '../../../platform/device';
 import { Navigation } from '../../../platform/navigation';
 import { deviceStore } from '../../../platform/storage';
-import { Alert, EmailInput, hp, KeyboardAwareScrollView, RFValue, wp } from '../../../platform/ui';
+import {
+  Alert,
+  balancedLinesStyle,
+  EmailInput,
+  hp,
+  KeyboardAwareScrollView,
+  RFValue,
+  wp,
+} from '../../../platform/ui';
 import { uniqueId } from '../../../services/Bootstrap';
 import { EventsService } from '../../../services/EventsService';
 import { Logger } from '../../../services/Logger';
@@ -80,6 +89,8 @@ export function PellaryRegister({ componentId, email, activeZipcode }: PellaryRe
   const [confirmation, setConfirmation] = useState('');
   const [zip, setZip] = useState('');
   const [zipInvalid, setZipInvalid] = useState(false);
+  const emailFocus = useFocusRing();
+  const zipFocus = useFocusRing();
   const [busy, setBusy] = useState(false);
   // A ref, not the busy state: a second press in the same frame must already see the first.
   const handling = useRef(false);
@@ -177,16 +188,18 @@ export function PellaryRegister({ componentId, email, activeZipcode }: PellaryRe
         extraScrollHeight={hp(4)}
         contentContainerStyle={styles.content}
       >
-        <Text style={fieldStyles.title}>Welcome to Velmora Rewards!</Text>
+        <Text style={[fieldStyles.title, balancedLinesStyle]}>Welcome to Velmora Rewards!</Text>
         <Text style={fieldStyles.text}>
           Please create your password. Share your zip code with us to get offers and gift cards in
           your area!
         </Text>
 
-        <View style={fieldStyles.field}>
+        <View style={[fieldStyles.field, emailFocus.ring]}>
           <EmailInput
             testID="email.input"
-            style={[fieldStyles.input, fieldStyles.readOnly]}
+            style={[fieldStyles.input, fieldStyles.readOnly, emailFocus.noOwnRing]}
+            onFocus={emailFocus.onFocus}
+            onBlur={emailFocus.onBlur}
             value={email ?? ''}
             editable={false}
             selectTextOnFocus={false}
@@ -212,10 +225,13 @@ export function PellaryRegister({ componentId, email, activeZipcode }: PellaryRe
 
         {askZip ? (
           <>
-            <View style={[fieldStyles.field, zipInvalid && fieldStyles.invalid]}>
+            <View style={[fieldStyles.field, zipInvalid && fieldStyles.invalid, zipFocus.ring]}>
               <TextInput
                 testID="zip.input"
-                style={[fieldStyles.input, zipInvalid && fieldStyles.invalid]}
+                // The field's box draws the red border; the text inside is red with it.
+                style={[fieldStyles.input, zipInvalid && styles.invalidText, zipFocus.noOwnRing]}
+                onFocus={zipFocus.onFocus}
+                onBlur={zipFocus.onBlur}
                 value={zip}
                 onChangeText={(text) => setZip(text.toUpperCase())}
                 placeholder="Zip Code/Postal Code"
@@ -233,7 +249,7 @@ export function PellaryRegister({ componentId, email, activeZipcode }: PellaryRe
               />
             </View>
             {zipInvalid ? (
-              <Text testID="zip.error" style={styles.error}>
+              <Text testID="zip.error" style={[styles.error, balancedLinesStyle]}>
                 Please enter a valid Zip Code/Postal Code number.
               </Text>
             ) : null}
@@ -263,6 +279,7 @@ export function PellaryRegister({ componentId, email, activeZipcode }: PellaryRe
 
 const styles = StyleSheet.create({
   background: { flex: 1, width: '100%', height: '100%' },
+  invalidText: { color: ERROR_RED },
   content: { flexGrow: 1, paddingHorizontal: wp(6), paddingBottom: hp(4) },
   // Red on a white plate: red straight on the violet would not be legible.
   error: {

@@ -2,6 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { numberWithCommas } from '../../../components';
+import { balancedLinesStyle } from '../../../platform/ui';
 import type { BonusGoal } from '../offerDetailRecord';
 import { screenMetrics } from './screenMetrics';
 import { ACCENT_BLUE, GOAL_GREEN, LINE, MUTED_GREY } from './theme';
@@ -21,7 +22,7 @@ function BonusRow({ goal, index }: { goal: BonusGoal; index: number }) {
       />
       <Text
         numberOfLines={2}
-        style={[styles.title, goal.complete ? styles.titleDone : null]}
+        style={[styles.title, goal.complete ? styles.titleDone : null, balancedLinesStyle]}
         testID="offerDetail.bonus.title"
       >
         {goal.title}

@@ -16,6 +16,7 @@ import {
 import { Images } from '../../../assets/images';
 import { withPreventDoubleClick } from '../../../components';
 import { isIOS } from '../../../platform/device';
+import { balancedLinesStyle } from '../../../platform/ui';
 import { RFValue, wp } from '../../../platform/ui/sizing';
 import { pollCardBottom } from './SurveyBackground';
 import type { SurveyOption, SurveyStep } from './surveyData';
@@ -169,19 +170,21 @@ export function SurveyBubble({
                 ]}
               >
                 <Text
-                  style={
-                    bubbleStyles[(option.isActive ? option.activeText : option.text) ?? 'text12']
-                  }
+                  style={[
+                    bubbleStyles[(option.isActive ? option.activeText : option.text) ?? 'text12'],
+                    balancedLinesStyle,
+                  ]}
                 >
                   {option.name}
                 </Text>
                 {option.desc ? (
                   <Text
-                    style={
+                    style={[
                       bubbleStyles[
                         (option.isActive ? option.activeSubText : option.subTexts) ?? 'subText'
-                      ]
-                    }
+                      ],
+                      balancedLinesStyle,
+                    ]}
                   >
                     {option.desc}
                   </Text>

@@ -6,9 +6,11 @@ import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'rea
 import { eventZipcodePopup, eventZipcodePopupCompleted, userValidate } from '../../../api';
 import { Images } from '../../../assets/images';
 import { Button } from '../../../components';
+import { FOCUS_RING_ON_LIGHT, useFocusRing } from '../../../components/focusRing';
 import { REQUIRE_ZIPCODE_KEY, blockerNavigation } from '../../../navigation/authFlow';
 import { mainRoot } from '../../../navigation/roots';
 import { deviceStore } from '../../../platform/storage';
+import { balancedLinesStyle } from '../../../platform/ui';
 import { RFValue, wp } from '../../../platform/ui/sizing';
 import { Logger } from '../../../services/Logger';
 import { Validators } from '../../../services/Validators';
@@ -23,6 +25,7 @@ export function RequireZipCode({ componentId }: RequireZipCodeProps) {
   useOnboardingScreen(componentId);
   const [zipCode, setZipCode] = useState('');
   const [invalid, setInvalid] = useState(false);
+  const focus = useFocusRing(FOCUS_RING_ON_LIGHT);
   const [busy, setBusy] = useState(false);
   const working = useRef(false);
 
@@ -87,14 +90,17 @@ export function RequireZipCode({ componentId }: RequireZipCodeProps) {
             placeholder="Zip Code/Postal Code"
             placeholderTextColor="#667085"
             aria-invalid={invalid}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             style={[
               styles.input,
               zipCode ? styles.inputFilled : null,
               invalid ? styles.inputInvalid : null,
+              focus.ring,
             ]}
           />
           {invalid ? (
-            <Text style={styles.error} testID="requireZipCode.error">
+            <Text style={[styles.error, balancedLinesStyle]} testID="requireZipCode.error">
               Please enter a valid Zip Code/Postal Code number.
             </Text>
           ) : null}

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDevServer } from '../../../../devserver/testing';
 import { Navigation } from '../../../platform/navigation';
+import { pressHardwareBack } from '../../../platform/system';
 import { alertQueue } from '../../../platform/ui';
 import { updateDeviceProfile } from '../../../platform/simulator/profile';
 import { recorder } from '../../../platform/simulator/recorder';
@@ -393,15 +394,16 @@ describe('the phone and code steps', () => {
   });
 });
 
-describe('the purchase', () => {
-  async function toConfirm(): Promise<void> {
-    await toPhoneStep();
-    await getCode();
-    await typeCodeAndRedeem(CODE);
-    await advance(500);
-    await until(() => screen.getByTestId('redeem.confirm.modal'));
-  }
+/** From a fresh page to the purchase question, through the phone and code steps. */
+async function toConfirm(): Promise<void> {
+  await toPhoneStep();
+  await getCode();
+  await typeCodeAndRedeem(CODE);
+  await advance(500);
+  await until(() => screen.getByTestId('redeem.confirm.modal'));
+}
 
+describe('the purchase', () => {
   // The server holds each answer until the clock is moved on, so the second press comes while the
   // first one's request is still out (and long after the button's own double-press window).
   const HELD_MS = 60_000;
@@ -524,5 +526,54 @@ describe('the purchase', () => {
     await advance(500);
     expect(shown('redeem.confirmed.modal')).toBe(true);
     expect(count('/redeem/confirm_purchase')).toBe(2);
+  });
+});
+
+describe('the back button over the redemption steps', () => {
+  it.each<[string, string, () => Promise<void>]>([
+    ['the phone step', 'redeem.phone.modal', toPhoneStep],
+    [
+      'the code step',
+      'redeem.code.modal',
+      async () => {
+        await toPhoneStep();
+        await getCode();
+        await advance(500);
+        await until(() => screen.getByTestId('redeem.code.modal'));
+      },
+    ],
+    ['the purchase question', 'redeem.confirm.modal', toConfirm],
+    [
+      'the receipt',
+      'redeem.confirmed.modal',
+      async () => {
+        await toConfirm();
+        press('redeem.confirm.yes');
+        await until(() => expect(shown('redeem.confirm.modal')).toBe(false));
+        await advance(500);
+        await until(() => screen.getByTestId('redeem.confirmed.modal'));
+      },
+    ],
+    [
+      'the offline notice',
+      'redeem.offline.modal',
+      async () => {
+        await deviceStore.setItem('redemption_automatically', 'offline');
+        await openBrandByLink();
+        await chooseAndDrop();
+        await until(() => screen.getByTestId('redeem.offline.modal'));
+      },
+    ],
+  ])('does nothing on %s: the notice stays and the app stays', async (_name, modal, reach) => {
+    await reach();
+    for (let i = 0; i < 2; i++) {
+      act(() => {
+        expect(pressHardwareBack()).toBe(true);
+      });
+      await settle(3);
+    }
+    expect(shown(modal)).toBe(true);
+    expect(visibleScreenName()).toBe('GiftCardDetail');
+    expect(recorder.of('BackHandler', 'exitApp')).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import type { RewardBrand } from '../../../api/client';
 import { brandImageFor } from '../../../assets/brandImages';
 import { Images } from '../../../assets/images';
 import { numberWithCommas, withPreventDoubleClick } from '../../../components';
+import { balancedLinesStyle } from '../../../platform/ui';
 import { RFValue } from '../../../platform/ui/sizing';
 import { brandCardValues } from './brandCard';
 
@@ -41,7 +42,7 @@ export function GiftCardItem({ item, rewardDetail }: GiftCardItemProps) {
         </Text>
         <View style={styles.row}>
           <Image source={Images.coinIcon} style={styles.coin} resizeMode="contain" />
-          <Text style={styles.cost} numberOfLines={2} adjustsFontSizeToFit>
+          <Text style={[styles.cost, balancedLinesStyle]} numberOfLines={2} adjustsFontSizeToFit>
             {`Redeem for ${numberWithCommas(lowestRedeem)} coins`}
           </Text>
         </View>

@@ -47,7 +47,7 @@ export function EndModalFrame({
   // animation end that some hosts never report.
   if (!visible) return null;
   const lineWidth = Math.min(width * CARD_SHARE, CARD_MOST) - 2 * BODY_PADDING;
-  const textSize = fittedLines(lines, lineWidth, TEXT_SIZE);
+  const textSize = fittedLines(lines, lineWidth, NOTICE_TEXT_SIZE);
   return (
     <DimmedModal visible backdropTestID={`${testID}.backdrop`} onBackdropPress={onBackdropPress}>
       <View style={styles.card} testID={testID}>
@@ -70,8 +70,11 @@ export function EndModalFrame({
   );
 }
 
-/** The text's size on a phone whose lines all fit; `fittedLines` makes it smaller where not. */
-const TEXT_SIZE = { fontSize: RFValue(14), lineHeight: RFValue(20) };
+/**
+ * The size of the notices' text on a phone whose lines all fit; `fittedLines` makes it smaller
+ * where not. The offline notice of the redemption sets its text at this size too.
+ */
+export const NOTICE_TEXT_SIZE = { fontSize: RFValue(14), lineHeight: RFValue(20) };
 
 export const endModalStyles = StyleSheet.create({
   boldLabel: { fontWeight: '700' },

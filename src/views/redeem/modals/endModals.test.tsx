@@ -6,6 +6,7 @@ import { recorder } from '../../../platform/simulator/recorder';
 import { deviceStore } from '../../../platform/storage';
 import { Constants } from '../../../services/Constants';
 import { EventsService } from '../../../services/EventsService';
+import { RedemptionCenterOfflineModal } from '../redemption/RedemptionCenterOfflineModal';
 import {
   AlreadyRegistered,
   BlockedRedemptionModal,
@@ -174,5 +175,28 @@ describe('the try-again notice', () => {
     fireEvent.click(screen.getByText('TRY AGAIN'));
     expect(onHide).toHaveBeenCalledTimes(1);
     expect(server.requests()).toHaveLength(before);
+  });
+});
+
+describe('the size of the notices’ text', () => {
+  // The size fitted to the phone is set on the text itself.
+  const sizeOf = (testID: string) => parseFloat(screen.getByTestId(testID).style.fontSize);
+
+  it('the redemption center offline notice sets its lines at the size the other notices use', () => {
+    // On a 390-point phone.
+    render(
+      <>
+        {MODALS.map(([name, { flag, Component }]) => (
+          <Component key={name} {...{ [flag]: true }} />
+        ))}
+        <WrongRedeem showModal onHide={() => undefined} />
+        <RedemptionCenterOfflineModal visible onClose={() => undefined} />
+      </>,
+    );
+    const others = [...MODALS.map(([, , testID]) => testID), 'redeem.wrongRedeem.modal'].map(
+      (testID) => sizeOf(`${testID}.text`),
+    );
+    expect(sizeOf('redeem.offline.text')).toBeGreaterThanOrEqual(Math.min(...others));
+    expect(sizeOf('redeem.offline.text')).toBeGreaterThanOrEqual(15);
   });
 });

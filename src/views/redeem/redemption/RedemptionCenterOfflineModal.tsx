@@ -4,9 +4,12 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { Images } from '../../../assets/images';
 import { ButtonCustomerSupport } from '../../../components';
 import { fittedLines } from '../../../components/fittedLines';
+import { NOTICE_TEXT_SIZE } from '../modals/EndModalFrame';
 import { RedemptionModalFrame, cardLineWidth, modalText } from './RedemptionModalFrame';
 
-const BODY_PADDING = 20;
+// The notice's longest line is longer than any other notice's: the card is made wide and its
+// body's sides narrow, so the lines fit at the size the other notices use.
+const BODY_PADDING = 12;
 
 export interface RedemptionCenterOfflineModalProps {
   visible: boolean;
@@ -25,12 +28,18 @@ export function RedemptionCenterOfflineModal({
   onClose,
 }: RedemptionCenterOfflineModalProps) {
   const { width } = useWindowDimensions();
-  const textSize = fittedLines(OFFLINE_LINES, cardLineWidth(width, BODY_PADDING), {
-    fontSize: 14,
-    lineHeight: 20,
-  });
+  const textSize = fittedLines(
+    OFFLINE_LINES,
+    cardLineWidth(width, BODY_PADDING, true),
+    NOTICE_TEXT_SIZE,
+  );
   return (
-    <RedemptionModalFrame visible={visible} testID="redeem.offline.modal" onBackdropPress={onClose}>
+    <RedemptionModalFrame
+      visible={visible}
+      testID="redeem.offline.modal"
+      onBackdropPress={onClose}
+      wide
+    >
       <Image source={Images.logo} style={styles.picture} resizeMode="cover" />
       <View style={styles.body}>
         <Text style={modalText.title} accessibilityRole="header">
@@ -53,6 +62,6 @@ export default RedemptionCenterOfflineModal;
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 220 },
-  body: { padding: BODY_PADDING },
-  button: { marginTop: 16 },
+  body: { paddingHorizontal: BODY_PADDING, paddingVertical: 20 },
+  button: { marginTop: 16, marginHorizontal: 8 },
 });

@@ -20,6 +20,8 @@ export interface RedemptionModalFrameProps {
   /** A tap beside the card; ignored when not given. */
   onBackdropPress?: () => void;
   cardStyle?: StyleProp<ViewStyle>;
+  /** A wider card, nearly the window's width, for text set in long fixed lines. */
+  wide?: boolean;
   children?: ReactNode;
 }
 
@@ -29,6 +31,7 @@ export function RedemptionModalFrame({
   onClosePress,
   onBackdropPress,
   cardStyle,
+  wide = false,
   children,
 }: RedemptionModalFrameProps) {
   return (
@@ -37,7 +40,7 @@ export function RedemptionModalFrame({
       backdropTestID={`${testID}.backdrop`}
       onBackdropPress={onBackdropPress}
     >
-      <View style={styles.column}>
+      <View style={[styles.column, wide && styles.wideColumn]}>
         {onClosePress ? (
           <TouchableOpacity
             testID={`${testID}.close`}
@@ -57,13 +60,14 @@ export function RedemptionModalFrame({
   );
 }
 
-/** The card's column: a share of the window's width, up to a most. */
+/** The card's column: a share of the window's width (a larger one for a wide card), up to a most. */
 const COLUMN_SHARE = 0.9;
+const WIDE_SHARE = 0.96;
 const COLUMN_MOST = 440;
 
 /** How wide a line of the card's text may be, inside a body of `padding` on either side. */
-export function cardLineWidth(windowWidth: number, padding: number): number {
-  return Math.min(windowWidth * COLUMN_SHARE, COLUMN_MOST) - 2 * padding;
+export function cardLineWidth(windowWidth: number, padding: number, wide = false): number {
+  return Math.min(windowWidth * (wide ? WIDE_SHARE : COLUMN_SHARE), COLUMN_MOST) - 2 * padding;
 }
 
 export const modalText = StyleSheet.create({
@@ -79,6 +83,7 @@ export const modalText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   column: { width: `${COLUMN_SHARE * 100}%`, maxWidth: COLUMN_MOST, alignItems: 'stretch' },
+  wideColumn: { width: `${WIDE_SHARE * 100}%` },
   close: { alignSelf: 'flex-end', padding: 6, marginBottom: 4 },
   closeIcon: { width: 25, height: 25 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden' },

@@ -1,6 +1,7 @@
 // The code step: the code the user received by SMS, up to eight digits.
 import { StyleSheet, Text } from 'react-native';
 import { Images } from '../../../assets/images';
+import { FOCUS_RING_ON_LIGHT, useFocusRing } from '../../../components/focusRing';
 import { MaskedTextInput } from '../../../platform/ui';
 import { SmsStepModal, smsStyles } from './SmsStepModal';
 
@@ -27,6 +28,7 @@ export function RedemptionSMSValidationModal({
   redeeming,
   invalidText,
 }: RedemptionSMSValidationModalProps) {
+  const focus = useFocusRing(FOCUS_RING_ON_LIGHT);
   return (
     <SmsStepModal
       visible={visible}
@@ -57,7 +59,9 @@ export function RedemptionSMSValidationModal({
         placeholder="Enter code here"
         value={verificationCode}
         onChangeText={(masked) => onChangeCode(masked)}
-        style={[smsStyles.input, isInvalidCode && styles.invalidInput]}
+        style={[smsStyles.input, isInvalidCode && styles.invalidInput, focus.ring]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
     </SmsStepModal>
   );

@@ -1,6 +1,7 @@
 // The phone step: the number the code goes to, editable only when the server lets the user change
 // it. "Get Code" is never disabled; the handler ignores presses while a send runs.
 import { Images } from '../../../assets/images';
+import { FOCUS_RING_ON_LIGHT, useFocusRing } from '../../../components/focusRing';
 import { MaskedTextInput } from '../../../platform/ui';
 import { SmsStepModal, smsStyles } from './SmsStepModal';
 
@@ -25,6 +26,7 @@ export function RedemptionSMSVerificationModal({
   onChangePhone,
   sendVerificationCode,
 }: RedemptionSMSVerificationModalProps) {
+  const focus = useFocusRing(FOCUS_RING_ON_LIGHT);
   return (
     <SmsStepModal
       visible={visible}
@@ -51,7 +53,9 @@ export function RedemptionSMSVerificationModal({
         value={phoneNumber}
         editable={isEditable}
         onChangeText={(masked) => onChangePhone(masked)}
-        style={smsStyles.input}
+        style={[smsStyles.input, focus.ring]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
     </SmsStepModal>
   );

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Button } from '../../../components';
 import { openLink } from '../../../platform/links';
+import { noLoneWordStyle } from '../../../platform/ui';
 import { Constants } from '../../../services/Constants';
 import { RedemptionModalFrame } from './RedemptionModalFrame';
 
@@ -44,7 +45,7 @@ export function SmsStepModal({
           <Text style={styles.title} accessibilityRole="header">
             SMS Verification
           </Text>
-          <Text style={styles.text}>{lead}</Text>
+          <Text style={[styles.text, noLoneWordStyle]}>{lead}</Text>
           {children}
           <Button
             testID={action.testID}

@@ -287,12 +287,15 @@ describe('claims', () => {
     ['completed', { completed: true, rewarded: false }],
     ['rewarded', { completed: true, rewarded: true }],
     ['running', { completed: false, rewarded: false }],
-  ])('a %s challenge of amount 0 shows neither pill nor amount in its header', async (_n, state) => {
-    Object.assign(challenge(), { ...state, amount: 0 });
-    await showCard();
-    expect(screen.queryByTestId('challenge.claim')).toBeNull();
-    expect(screen.queryByText('Extra Coins')).toBeNull();
-  });
+  ])(
+    'a %s challenge of amount 0 shows neither pill nor amount in its header',
+    async (_n, state) => {
+      Object.assign(challenge(), { ...state, amount: 0 });
+      await showCard();
+      expect(screen.queryByTestId('challenge.claim')).toBeNull();
+      expect(screen.queryByText('Extra Coins')).toBeNull();
+    },
+  );
 });
 
 describe('offers of a task', () => {

@@ -2,7 +2,7 @@
 // description (server HTML) below.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HtmlText, ListImage } from '../../../../platform/ui';
+import { balancedLinesStyle, HtmlText, ListImage } from '../../../../platform/ui';
 import { imageSource, type CardImage } from './images';
 
 export interface GridItemInfoProps {
@@ -51,11 +51,7 @@ function Caption({
       </View>
       <View style={styles.footer} testID={`${testID}.footer`}>
         {footer === true && footerText ? (
-          <HtmlText
-            html={footerText}
-            tagsStyles={FOOTER_TAGS}
-            baseStyle={styles.footerText}
-          />
+          <HtmlText html={footerText} tagsStyles={FOOTER_TAGS} baseStyle={FOOTER_TEXT} />
         ) : null}
       </View>
     </View>
@@ -76,3 +72,6 @@ const styles = StyleSheet.create({
 });
 
 export default GridItemInfo;
+
+// A card's few lines of description, broken evenly: no word alone under the rest.
+const FOOTER_TEXT = [styles.footerText, balancedLinesStyle];

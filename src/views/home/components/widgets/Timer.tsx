@@ -39,23 +39,43 @@ export function formatTimeOfDay(total: number): string {
   return `${two(seconds / 3600)}:${two((seconds % 3600) / 60)}:${two(seconds % 60)}`;
 }
 
-// Every countdown on screen steps on one shared second: a feed shows dozens of boosted cards, and
-// a timer task per card each second, each drawing on its own, keeps the page busy while it scrolls.
-// The ticks of one second are drawn together.
-const ticking = new Set<() => void>();
-let ticker: ReturnType<typeof setInterval> | undefined;
+// Countdowns step on shared seconds: a feed shows dozens of boosted cards, and a timer task per
+// card each second, each drawing on its own, keeps the page busy while it scrolls. Each countdown
+// shows its first value a full second after it mounts, so the ones mounted together (a list's
+// first cards) share one ticker and are drawn together, and one mounted later, mid-second, joins
+// a ticker of its own rather than stepping early with the others.
+interface Ticker {
+  ticks: Set<() => void>;
+  /** When it next fires (Date.now()). */
+  next: number;
+  interval: ReturnType<typeof setInterval>;
+}
+
+const SECOND = 1000;
+/** Countdowns mounted this close together share a ticker. */
+const TOGETHER_MS = 16;
+const tickers = new Set<Ticker>();
 
 function onEverySecond(tick: () => void): () => void {
-  ticking.add(tick);
-  ticker ??= setInterval(() => {
-    for (const each of [...ticking]) each();
-  }, 1000);
+  const due = Date.now() + SECOND;
+  let ticker = [...tickers].find((t) => Math.abs(t.next - due) <= TOGETHER_MS);
+  if (!ticker) {
+    const created: Ticker = {
+      ticks: new Set(),
+      next: due,
+      interval: setInterval(() => {
+        created.next += SECOND;
+        for (const each of [...created.ticks]) each();
+      }, SECOND),
+    };
+    tickers.add(created);
+    ticker = created;
+  }
+  const own = ticker;
+  own.ticks.add(tick);
   return () => {
-    ticking.delete(tick);
-    if (ticking.size === 0 && ticker !== undefined) {
-      clearInterval(ticker);
-      ticker = undefined;
-    }
+    own.ticks.delete(tick);
+    if (own.ticks.size === 0 && tickers.delete(own)) clearInterval(own.interval);
   };
 }
 

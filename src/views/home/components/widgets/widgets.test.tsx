@@ -161,6 +161,37 @@ describe('Timer', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a countdown mounted mid-second beside running ones shows its first value a full second after it came', () => {
+    vi.useFakeTimers();
+    const Cards = ({ late }: { late: boolean }) => (
+      <>
+        <Timer date="2026-12-31T05:00:10Z" testID="a" />
+        {late ? <Timer date="2026-12-31T07:00:03Z" testID="b" /> : null}
+        {late ? <Timer date="2026-12-31T08:00:03Z" testID="c" /> : null}
+      </>
+    );
+    const view = render(<Cards late={false} />);
+    act(() => vi.advanceTimersByTime(1400));
+    expect(screen.getByTestId('a.value')).toHaveTextContent('05:00:09');
+    view.rerender(<Cards late />);
+    // At the next second of the first one (0.6 s on), the late ones have nothing to show yet.
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.getByTestId('a.value')).toHaveTextContent('05:00:08');
+    expect(screen.queryByTestId('b')).toBeNull();
+    act(() => vi.advanceTimersByTime(399));
+    expect(screen.queryByTestId('b')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('b.value')).toHaveTextContent('07:00:02');
+    expect(screen.getByTestId('c.value')).toHaveTextContent('08:00:02');
+    // Mounted together, the two late ones share a ticker: two timers run in all.
+    expect(vi.getTimerCount()).toBe(2);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('a.value')).toHaveTextContent('05:00:07');
+    expect(screen.getByTestId('b.value')).toHaveTextContent('07:00:01');
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it.each([
     ['2026-12-31T05:00:10+02:00', 5 * 3600 + 10],
     ['2026-12-31 23:59:59Z', 86399],

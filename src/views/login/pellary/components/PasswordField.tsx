@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Images } from '../../../../assets/images';
+import { useFocusRing } from '../../../../components/focusRing';
 import { hp, RFValue, wp } from '../../../../platform/ui';
 import { fieldStyles, PLACEHOLDER_COLOR } from './fieldStyles';
 
@@ -24,11 +25,15 @@ export function PasswordField({
   toggleTestID,
 }: PasswordFieldProps) {
   const [masked, setMasked] = useState(true);
+  const focus = useFocusRing();
   return (
-    <View style={[fieldStyles.field, styles.row]}>
+    // The ring goes round the whole field, the eye inside it.
+    <View style={[fieldStyles.field, styles.row, focus.ring]}>
       <TextInput
         testID={testID}
-        style={[fieldStyles.input, styles.input]}
+        style={[fieldStyles.input, styles.input, focus.noOwnRing]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
