@@ -1,6 +1,6 @@
-// Starts the development back end: `tsx devserver/main.ts [--port N] [--own-links]` (or PORT),
-// 4010 by default. With --own-links (as `npm start` runs it) the partner and help-center links in
-// its answers lead to small pages it serves itself instead of outside hosts.
+// Starts the development back end: `tsx devserver/main.ts [--port N]` (or PORT), 4010 by default,
+// as `npm start` runs it: the partner and help-center links in its answers lead to small pages it
+// serves itself instead of outside hosts.
 
 import { buildDevServer } from './app';
 
@@ -14,11 +14,7 @@ function portFromArgs(): number {
 
 async function main(): Promise<void> {
   const port = portFromArgs();
-  const ownLinks = process.argv.includes('--own-links') && port !== 0;
-  const server = await buildDevServer({
-    logger: process.env.DEVSERVER_LOG === '1',
-    linkBase: ownLinks ? `http://127.0.0.1:${port}` : undefined,
-  });
+  const server = await buildDevServer({ logger: process.env.DEVSERVER_LOG === '1' });
   const address = await server.app.listen({ host: '127.0.0.1', port });
   console.log(`Development back end listening on ${address} (switch under ${address}/__dev/)`);
   const stop = () => {

@@ -33,7 +33,8 @@ export async function stopWorkerBackEnd(): Promise<void> {
 }
 
 async function start(): Promise<Running> {
-  const server = await buildDevServer();
+  // As `npm start` runs it, its links leading to its own pages, at the address the app knows.
+  const server = await buildDevServer({ linkBase: buildApiUrl });
   const url = await server.app.listen({ host: '127.0.0.1', port: 0 });
   await sendNodeFetches(buildApiUrl, url);
   return { url, close: () => server.app.close() };

@@ -23,13 +23,12 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 
 async function main(): Promise<void> {
   // The back end runs in its own process group, so stopping takes its whole tree (npx → tsx → node).
-  // --own-links: the partner, help-center and support links in its answers open pages the back
-  // end serves, rather than outside hosts that do not resolve.
-  const backEnd = spawn(
-    'npx',
-    ['tsx', 'devserver/main.ts', '--port', String(apiPort), '--own-links'],
-    { stdio: ['ignore', 'inherit', 'inherit'], detached: true },
-  );
+  // The partner, help-center and support links in its answers open pages the back end serves,
+  // rather than outside hosts that do not resolve; the tests' back ends run the same way.
+  const backEnd = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(apiPort)], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
   const stopBackEnd = () => {
     try {
       if (backEnd.pid) process.kill(-backEnd.pid, 'SIGTERM');

@@ -171,7 +171,7 @@ const cases: RequestCase[] = [
     method: 'GET',
     url: '/check/help_center',
     auth: 'none',
-    result: (v) => expect(v).toMatch(/^https:/),
+    result: (v) => expect(v).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pages\/support$/),
   },
   {
     op: 'checkSubmitTicket',
@@ -179,7 +179,7 @@ const cases: RequestCase[] = [
     method: 'GET',
     url: '/check/submit_ticket',
     auth: 'none',
-    result: (v) => expect(v).toMatch(/requests\/new$/),
+    result: (v) => expect(v).toMatch(/\/pages\/support\/new-request$/),
   },
 ];
 
