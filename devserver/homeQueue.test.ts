@@ -89,6 +89,16 @@ describe('the Home queue of the switch', () => {
   });
 
   it.each([
+    [{ kind: 'notification', coins: 500, appName: 'Star Lanes' }, 500],
+    [{ kind: 'surveyReward', amount: 250 }, 250],
+    [{ kind: 'offerWallReward', amount: 120 }, 120],
+  ])('%j is credited when queued', async (input, coins) => {
+    const before = dev.state.users['u-google'].totalPoints;
+    await post('/__dev/queue', input);
+    expect((await get('/user/me')).data.totalPoints).toBe(before + coins);
+  });
+
+  it.each([
     [{ kind: 'nonsense' }, 'kind'],
     [{ kind: 'surveyReward', amount: -5 }, 'amount'],
     [{ kind: 'notification', user: 'nobody' }, 'user'],

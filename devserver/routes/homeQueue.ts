@@ -3,8 +3,8 @@
 //
 //   POST /__dev/queue   { "kind": ..., "user": "u-google" (the default), ... }
 //     "notification"          a congratulations now: { "coins": 300, "type": "goal_completed" |
-//                             "level_up", "appName": "Star Lanes", "isCompleted": false }; shown on
-//                             Home's next start or pull-to-refresh
+//                             "level_up", "appName": "Star Lanes", "isCompleted": false }; credited
+//                             now, shown on Home's next start or pull-to-refresh
 //     "playtimeNotification"  the next playtime report answers with a level-up notification,
 //                             however short the play was ({ "times": 2 } for the next two)
 //     "surveyReward"          { "amount": 250 }: survey coins the server has not confirmed yet;
@@ -113,6 +113,8 @@ export function registerHomeQueue(app: FastifyInstance, getState: () => DevState
             isCompleted: body.isCompleted === true,
           }),
         );
+        // The goal or level it tells of has paid its coins; the notification only tells.
+        user.totalPoints += coins;
         break;
       }
       case 'playtimeNotification': {
