@@ -99,11 +99,14 @@ describe('the Home queue of the switch', () => {
   });
 
   it.each([
-    [{ kind: 'nonsense' }, 'kind'],
-    [{ kind: 'surveyReward', amount: -5 }, 'amount'],
-    [{ kind: 'notification', user: 'nobody' }, 'user'],
-  ])('%j is refused with a reason', async (input, reason) => {
-    const answer = await post('/__dev/queue', input);
+    ['/__dev/queue', { kind: 'nonsense' }, 'kind'],
+    ['/__dev/queue', { kind: 'surveyReward', amount: -5 }, 'amount'],
+    ['/__dev/queue', { kind: 'notification', user: 'nobody' }, 'user'],
+    ['/__dev/offerwall/postback', { user_id: 'u-google', amount: 5 }, 'user_id'],
+    ['/__dev/offerwall/postback', { user_id: 'ht-ada-0001', amount: '5' }, 'amount'],
+    ['/__dev/survey/postback', { user_id: 'ht-ada-0001', amount: 5 }, 'transaction_id'],
+  ])('%s %j is refused with a reason', async (path, input, reason) => {
+    const answer = await post(path, input);
     expect(answer.status).toBe(400);
     expect(answer.json.error).toContain(reason);
   });

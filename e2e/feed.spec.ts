@@ -100,8 +100,13 @@ test('the survey banner opens the survey wall, and its reward shows the survey c
   await go.scrollIntoViewIfNeeded(AFTER_START);
   await go.click();
   await expect(page.getByTestId('sim.surveywall')).toBeVisible();
-  await page.getByTestId('sim.surveywall.finish').click();
+  const finish = page.getByTestId('sim.surveywall.finish');
+  // What the wall promises is what the notice says.
+  const promised = /\(\+(\d+)\)/.exec((await finish.textContent()) ?? '')?.[1];
+  expect(promised).toBeTruthy();
+  await finish.click();
   await expect(page.getByTestId('home.surveyCoins')).toBeVisible();
+  await expect(page.getByTestId('home.surveyCoins.amount')).toHaveText(`+${promised}`);
   await keepScreenshot(page, 'feed-survey-coins');
   const paths = (await dev.requests()).map((r) => r.path);
   expect(paths).toContain('/event/TapSurveyAccess');

@@ -17,22 +17,13 @@ import {
   serverNow,
   startedEntry,
   visibleOn,
+  shownDate,
 } from '../progress';
 
 const idType = 'number|string';
 const OFFER_QUERY = ['id', 'title', 'category', 'channel', 'page', 'device'];
 // Notifications asked for by their category alone, never among the current ones.
 const OTHER_CATEGORIES = new Set(['OfferInitiated', 'challenge']);
-
-/** A day as the history shows it ("Dec 28, 2026"), the way every history answer writes it. */
-function shownDate(at: Date): string {
-  return at.toLocaleDateString('en-US', {
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-    timeZone: 'UTC',
-  });
-}
 
 function listOf(state: DevState, user: DevUser | undefined, ids: number[], platform: DevPlatform) {
   return ids
