@@ -203,7 +203,22 @@ describe('the history', () => {
     for (const path of ['/user/survey/started', '/user/offerWall/started', '/user/offers/started'])
       days.push(...((await data(path)) as any[]).map((entry) => entry.dateStarted));
     expect(days.length).toBeGreaterThan(20);
-    for (const day of days) expect(day).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+    // "Dec 8, 2026", never "Dec 08, 2026" beside it.
+    for (const day of days) expect(day).toMatch(/^[A-Z][a-z]{2} [1-9]\d?, \d{4}$/);
+  });
+
+  it("draws each offer-wall entry's picture with its own offer's initials", async () => {
+    const walls = ((await data('/user/offerWall/started')) as any[]).filter((e) => e.iconImage);
+    expect(walls.length).toBeGreaterThan(5);
+    for (const { title, iconImage } of walls) {
+      const initials = String(title)
+        .replace(/^Wall offer: /, '')
+        .split(' ')
+        .map((word) => word[0])
+        .join('');
+      const svg = await (await fetch(server.url + iconImage)).text();
+      expect(svg, title).toContain(`>${initials}</text>`);
+    }
   });
 });
 
