@@ -130,23 +130,25 @@ describe('one catalogue', () => {
     expect(ids((await data(offersPath({ channel }))).items)).toEqual(row);
   });
 
-  it('a playtime level is the same on the offer page, in "Keep playing" and in In progress, also after a level up', async () => {
+  it('a playtime level and its coins are the same on the offer page, in "Keep playing" and in In progress, also after a level up', async () => {
     const levels = async () => {
       const page = await data('/user/offer/', { method: 'POST', body: { idOffer: 101 } });
       const games: any[] = await data('/user/offers/game_in_progress');
       const started: any[] = await data('/user/started_offers');
+      const game = games.find((g) => g.id === 101);
+      const tab = started.find((s) => s.id === 101);
       return [
-        page.currentLevel[0].name,
-        games.find((g) => g.id === 101).current_level_name,
-        started.find((s) => s.id === 101).currentName,
+        [page.currentLevel[0].name, page.currentLevel[0].coins],
+        [game.current_level_name, game.current_level_coins],
+        [tab.currentName, tab.currentCoins],
       ];
     };
-    expect(await levels()).toEqual(['Level 5', 'Level 5', 'Level 5']);
+    expect(await levels()).toEqual(Array(3).fill(['Level 5', 1200]));
     await call('/offers/time/increment', {
       method: 'POST',
       body: { time_zone: 'UTC', id_offer: 101, time: 1800, date: '2026-12-30' },
     });
-    expect(await levels()).toEqual(['Level 6', 'Level 6', 'Level 6']);
+    expect(await levels()).toEqual(Array(3).fill(['Level 6', 1350]));
   });
 
   it('a started offer is started in every list and, once its app is reported, In progress knows it installed', async () => {

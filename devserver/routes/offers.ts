@@ -318,7 +318,7 @@ export const offerRoutes: RouteSpec[] = [
           .filter((s) => s.type === 'time' && installKnown(ctx.user, s))
           .map((s) => ({ entry: s, offer: offerById(ctx.state, s.idOffer) }))
           .filter(({ offer }) => offer !== undefined && visibleOn(offer, platform))
-          .map(({ entry, offer }) => gameInProgressOf(offer!, levelOf(entry))),
+          .map(({ entry, offer }) => gameInProgressOf(offer!, levelOf(entry), entry.coinsEarned)),
       );
     },
   },
