@@ -45,10 +45,7 @@ const cases: RequestCase[] = [
         'Starbucks US',
         'Gap US',
         'H&M',
-        'Amazon.ca',
-        'Tim Hortons',
         'Walmart',
-        'Esso ™ and Mobil ™ CA',
         'Xbox Digital USA eGift Voucher',
       ]);
       expect(v[0]).toMatchObject({
@@ -73,6 +70,7 @@ const cases: RequestCase[] = [
         brandKey: 'Gift / Card',
         brandName: 'Slash Mart',
         campaignId: 'camp-9',
+        items: [{ faceValue: 5, coins: 5000, currencyCode: ['USD'] }],
       });
     },
     call: () => rewardsTangoByBrandKey(TOKEN, 'Gift / Card'),
