@@ -44,16 +44,17 @@ test('Home shows the hero and the rows in the server order, with the offer wall 
       'Spotlight',
       'Trending now',
       'Popular games',
+      // The server's own offer-wall row, far from the one the app places after the eighth.
+      'WALL',
       'Keep playing',
       'SURVEYS',
       'Boosted for you',
       'Casino nights',
-      'Useful apps',
       'WALL',
+      'Useful apps',
       // "Coming soon" is of a type the app does not know.
       'Already on your phone',
       'Learn something',
-      'WALL',
       'Lifestyle',
     ]);
   await expect(page.getByTestId('home.rows.loading')).toHaveCount(0);

@@ -242,3 +242,26 @@ describe('a tap on an offer of a row', () => {
     },
   );
 });
+
+describe('the development feed', () => {
+  it.each<[string, 'android' | 'ios', boolean]>([
+    ['Ada on Android', 'android', false],
+    ['Ada on an iPhone', 'ios', false],
+    ['a new user on Android', 'android', true],
+    ['a new user on an iPhone', 'ios', true],
+  ])('never stands two offer-wall banners side by side, for %s', async (_who, platform, fresh) => {
+    setDeviceProfile(platform);
+    await deviceStore.setItem('appsInstalled', JSON.stringify([]));
+    if (fresh) Object.assign(server.state.users['u-google'], { started: [], phonePackages: [] });
+    render(<DynamicRows />);
+    await waitFor(() => expect(screen.queryByTestId('home.rows.loading')).toBeNull(), {
+      timeout: 5000,
+    });
+    const rows = shown();
+    expect(rows.length).toBeGreaterThan(6);
+    expect(
+      rows.filter((row, i) => row === 'WALL' && rows[i + 1] === 'WALL'),
+      rows.join(', '),
+    ).toEqual([]);
+  });
+});
