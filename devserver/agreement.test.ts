@@ -74,6 +74,22 @@ describe('signing in as the README says', () => {
   });
 });
 
+describe('signing up with a Google account', () => {
+  it.each([
+    ['Jordan, who has no account yet', 'jordan.miles@example.com', 200, undefined],
+    ['Ada, who has one', 'ada.moss@example.test', 400, 'user_registered'],
+    ['Casey, who has one too', 'casey.rivera@example.com', 400, 'user_registered'],
+  ])('%s', async (_name, email, status, type) => {
+    const answer = await call('/register/google/validate', {
+      method: 'POST',
+      auth: null,
+      body: { token: chooserToken(email), uid: 'u' },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.data?.type).toBe(type);
+  });
+});
+
 describe('"% EARNED" follows the balance', () => {
   it.each([
     [0, 0],

@@ -1,6 +1,7 @@
 // The Google roads in the built app, against the development back end and the simulated account
 // chooser: a new Android user signs up through the profile form to the first onboarding question,
-// and a registered user logs in and reaches the main tabs.
+// a registered user logs in and reaches the main tabs, and one who signs up again is sent to the
+// log-in.
 import type { Page } from '@playwright/test';
 import { test, expect, expectCleanRun, keepScreenshot, openApp, storedValue } from './fixtures';
 
@@ -95,6 +96,30 @@ test('a registered user logs in with Google and reaches the main tabs', async ({
   // The token lives in the secure store only.
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   await keepScreenshot(page, 'google-log-in-home');
+  await expectCleanRun(dev, pageErrors);
+});
+
+test('signing up with an account that is registered (Ada) offers the log-in, which reaches the main tabs', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  await openApp(page, { device: 'android' });
+  await expect(page.getByTestId('login.google.button')).toBeVisible(AFTER_SPLASH);
+  await page.getByTestId('login.google.button').click();
+  await chooseAccount(page, 0);
+  const notice = page.getByTestId('modal.emailRegistered');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('Email already registered');
+  // The notice fades in.
+  await page.waitForTimeout(500);
+  await keepScreenshot(page, 'google-sign-up-registered');
+  await page.getByTestId('modal.emailRegistered.login').click();
+  await expect(page.getByTestId('googleLogin.google.button')).toBeVisible();
+  await page.getByTestId('googleLogin.google.button').click();
+  await chooseAccount(page, 0);
+  await expect(home(page)).toBeVisible(AFTER_STEPS);
+  expect(await storedValue(page, 'token')).toBe('Bearer dev-token-ada');
   await expectCleanRun(dev, pageErrors);
 });
 
