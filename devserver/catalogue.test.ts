@@ -36,7 +36,7 @@ describe('the gift-card catalogue of the development back end', () => {
     expect(canadian.length + brands.length).toBe(dev.state.brands.length);
   });
 
-  it.each([
+  it.each<[string, { zipcode: string; language?: string }, string]>([
     ['a zip code', { zipcode: '10001' }, 'US'],
     ['a postal code', { zipcode: 'k1a0b1' }, 'CA'],
     ['no code yet, a phone set to Canada', { zipcode: '', language: 'en-CA' }, 'CA'],

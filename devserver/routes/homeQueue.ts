@@ -28,6 +28,7 @@
 import type { FastifyInstance } from 'fastify';
 import { findUser, setOwn, type DevState, type DevUser } from '../state';
 import { shownDate } from '../progress';
+import { countWallTask } from './challenges';
 
 const KINDS = [
   'notification',
@@ -155,6 +156,7 @@ function registerWallPostbacks(app: FastifyInstance, getState: () => DevState): 
       createdAt: now.toISOString(),
       iconImage: wallOfferIcon(offer),
     });
+    countWallTask(getState(), user, 'offerwall');
     return null;
   });
 
@@ -162,6 +164,7 @@ function registerWallPostbacks(app: FastifyInstance, getState: () => DevState): 
     if (typeof body.transaction_id !== 'string' || body.transaction_id === '')
       return 'transaction_id: the survey transaction';
     setOwn((user.surveyPayouts ??= {}), body.transaction_id, amount);
+    countWallTask(getState(), user, 'survey');
     return null;
   });
 }
