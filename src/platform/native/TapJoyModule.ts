@@ -41,7 +41,7 @@ export const tapJoyDefaults: TapJoyProfile = {
   connectFails: false,
   requestFails: false,
   contentReady: true,
-  reward: 150,
+  reward: 1500,
   offer: 'Sky Garden',
   wall: 'ask',
 };

@@ -154,7 +154,7 @@ describe('TapJoyModule', () => {
     expect(seen).toEqual(['onContentReady:{"contentReady":true,"placement":"home_wall"}']);
     expect(findSystemScreen('offerWall')?.data).toEqual({
       placement: 'home_wall',
-      reward: 150,
+      reward: 1500,
       offer: 'Sky Garden',
     });
 
@@ -162,7 +162,7 @@ describe('TapJoyModule', () => {
     await flush();
     expect(seen[1]).toBe('onContentDismiss:{"placement":"home_wall"}');
     expect(completions).toEqual([
-      { placement: 'home_wall', userId: 'hash-7', coins: 150, offer: 'Sky Garden' },
+      { placement: 'home_wall', userId: 'hash-7', coins: 1500, offer: 'Sky Garden' },
     ]);
     stop();
   });

@@ -254,14 +254,16 @@ describe('the development feed', () => {
     await deviceStore.setItem('appsInstalled', JSON.stringify([]));
     if (fresh) Object.assign(server.state.users['u-google'], { started: [], phonePackages: [] });
     render(<DynamicRows />);
-    await waitFor(() => expect(screen.queryByTestId('home.rows.loading')).toBeNull(), {
-      timeout: 5000,
-    });
-    const rows = shown();
-    expect(rows.length).toBeGreaterThan(6);
-    expect(
-      rows.filter((row, i) => row === 'WALL' && rows[i + 1] === 'WALL'),
-      rows.join(', '),
-    ).toEqual([]);
+    let rows: string[] = [];
+    await waitFor(
+      () => {
+        expect(screen.queryByTestId('home.rows.loading')).toBeNull();
+        rows = shown();
+        expect(rows.length).toBeGreaterThan(6);
+      },
+      { timeout: 5000 },
+    );
+    const sideBySide = rows.filter((row, i) => row === 'WALL' && rows[i + 1] === 'WALL');
+    expect(sideBySide, rows.join(', ')).toEqual([]);
   });
 });
