@@ -43,12 +43,20 @@ describe('the install offers credit their coins once', () => {
     expect((await balance()) - start).toBe(1500);
   });
 
-  it('every install offer reported shows as sent, the coins in the balance Home reads', async () => {
+  it('every install offer reported shows as sent and its started offer as under way, the coins in the balance Home reads', async () => {
     const start = await balance();
+    for (const idOffer of [105, 103])
+      await call('/user/offer/start', { idOffer, source: 'onboarding' });
     await reportInstall(105, 1);
     await reportInstall(103, 2);
     const offers = (await call('/offers/onboarding')).data.offers_available as any[];
     expect(offers.filter((o) => o.event_sent).map((o) => o.id)).toEqual([103, 105]);
+    expect(offers.filter((o) => o.installed).map((o) => o.id)).toEqual([103, 105]);
+    const history = (await call('/user/offers/started')).data as any[];
+    expect(history.map((s) => [s.idOffer, s.status])).toEqual([
+      [105, 'Started'],
+      [103, 'Started'],
+    ]);
     expect(await balance()).toBe(start + 1500);
   });
 });

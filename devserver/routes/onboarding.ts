@@ -3,7 +3,7 @@
 import { body, emptyBody, ok, type RouteSpec, type HandlerContext } from '../route';
 import { offerById } from '../state';
 import { platformOf } from '../platform';
-import { phoneHas } from '../progress';
+import { phoneHas, reportPhonePackage, startedEntry } from '../progress';
 
 /** The sign-up bonus the welcome screen announces: 200 coins on iOS, 150 everywhere else. */
 export const WELCOME_BONUS = { android: 150, ios: 200 } as const;
@@ -127,6 +127,10 @@ export const onboardingRoutes: RouteSpec[] = [
     handler: (ctx) => {
       const reported: string[] = (ctx.user.onboardingInstallsReported ??= []);
       if (!reported.includes(String(ctx.body.offer_id))) reported.push(String(ctx.body.offer_id));
+      // The server now knows the app is on the phone: its started offer is under way.
+      const started = startedEntry(ctx.user, ctx.body.offer_id);
+      if (started) started.status = 'Started';
+      reportPhonePackage(ctx.user, offerById(ctx.state, ctx.body.offer_id)?.packageId);
       creditInstallOffers(ctx, false);
       return event('/event/onboarding/install')(ctx);
     },
