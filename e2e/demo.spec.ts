@@ -425,6 +425,45 @@ async function walkOn(browser: Browser, server: Started, platform: 'android' | '
   return { context, walk: new Walk(page, server, platform) };
 }
 
+interface Road {
+  platform: 'android' | 'ios';
+  title: string;
+  /** From the welcome bonus to Home: answers the balance the onboarding promised. */
+  onboarding(walk: Walk, context: BrowserContext): Promise<number>;
+  /** What the history lists at the end, each with its picture. */
+  history: string[];
+  expectedErrors?: RegExp;
+}
+
+const ROADS: Road[] = [
+  {
+    platform: 'android',
+    title:
+      'a new Android user signs up, installs two offers, earns, claims, redeems and finds it all in the history',
+    onboarding: async (walk, context) => {
+      const bonus = await walk.collectTheBonus();
+      const promised = await walk.installTwoOffers(context);
+      const added = await walk.congratulations();
+      expect(added).toBe(bonus + promised);
+      return added;
+    },
+    history: ['Wall offer: Sky Garden', 'Trail Notes', 'Budget Owl'],
+  },
+  {
+    platform: 'ios',
+    title: 'a new iPhone user signs up, earns, claims, redeems and finds it in the history',
+    // An iPhone has no install step (it cannot list the apps on it): the bonus leads Home.
+    onboarding: async (walk) => {
+      const bonus = await walk.collectTheBonus();
+      await expect(walk.page.getByTestId('home.screen')).toBeVisible(SLOW);
+      return bonus;
+    },
+    history: ['Wall offer: Sky Garden'],
+    // iOS has no usage-data module; asking for it is logged as an error and answers no access.
+    expectedErrors: /hasUseDataPermission failed/,
+  },
+];
+
 test.describe('the demo on npm start', () => {
   test.describe.configure({ mode: 'serial' });
   let server: Started | undefined;
@@ -437,86 +476,41 @@ test.describe('the demo on npm start', () => {
     await server?.stop();
   });
 
-  test('a new Android user signs up, installs two offers, earns, claims, redeems and finds it all in the history', async ({
-    browser,
-  }) => {
-    test.setTimeout(180_000);
-    const { context, walk } = await walkOn(browser, server!, 'android');
-    try {
-      await walk.signUpWithGoogle();
-      await walk.answerTheQuestions();
-      const bonus = await walk.collectTheBonus();
-      const promised = await walk.installTwoOffers(context);
-      const added = await walk.congratulations();
-      expect(added).toBe(bonus + promised);
-      let balance = await walk.balanceOnHome();
-      expect(balance).toBe(added);
-      await walk.expectBalance(balance);
-      await walk.shot('home');
+  for (const road of ROADS) {
+    test(road.title, async ({ browser }) => {
+      test.setTimeout(180_000);
+      const { context, walk } = await walkOn(browser, server!, road.platform);
+      try {
+        await walk.signUpWithGoogle();
+        await walk.answerTheQuestions();
+        let balance = await road.onboarding(walk, context);
+        expect(await walk.balanceOnHome()).toBe(balance);
+        await walk.expectBalance(balance);
+        await walk.shot('home');
 
-      balance += await walk.finishAWallOffer();
-      await walk.expectBalance(balance);
-      await walk.watchTheHeroClip();
-      balance += await walk.claimTheWallTask();
-      await walk.expectBalance(balance);
-      balance -= await walk.redeemACard(balance);
-      await walk.expectBalance(balance);
+        balance += await walk.finishAWallOffer();
+        await walk.expectBalance(balance);
+        await walk.watchTheHeroClip();
+        balance += await walk.claimTheWallTask();
+        await walk.expectBalance(balance);
+        balance -= await walk.redeemACard(balance);
+        await walk.expectBalance(balance);
 
-      const names = ['Wall offer: Sky Garden', 'Trail Notes', 'Budget Owl'];
-      const history = await walk.history(names);
-      await walk.shot('history');
-      for (const name of names) {
-        const row = history.find((r) => r.title.includes(name));
-        expect(row, `${name} in ${JSON.stringify(history)}`).toBeTruthy();
-        expect(row!.picture, `${name}'s picture`).toBe(true);
+        const history = await walk.history(road.history);
+        await walk.shot('history');
+        for (const name of road.history) {
+          const row = history.find((r) => r.title.includes(name))!;
+          expect(row.picture, `${name}'s picture in ${JSON.stringify(history)}`).toBe(true);
+        }
+        expect(history.find((r) => r.title.includes('Sky Garden'))!.coins).toBe('1,500');
+        expect(walk.errors.filter((e) => !road.expectedErrors?.test(e))).toEqual([]);
+      } catch (error) {
+        throw new Error(`The walk stopped after "${walk.at}": ${(error as Error).message}`, {
+          cause: error,
+        });
+      } finally {
+        await context.close().catch(() => undefined);
       }
-      expect(history.find((r) => r.title.includes('Sky Garden'))!.coins).toBe('1,500');
-      expect(walk.errors).toEqual([]);
-    } catch (error) {
-      throw new Error(`The walk stopped after "${walk.at}": ${(error as Error).message}`, {
-        cause: error,
-      });
-    } finally {
-      await context.close().catch(() => undefined);
-    }
-  });
-
-  test('a new iPhone user signs up, earns, claims, redeems and finds it in the history', async ({
-    browser,
-  }) => {
-    test.setTimeout(180_000);
-    const { context, walk } = await walkOn(browser, server!, 'ios');
-    try {
-      await walk.signUpWithGoogle();
-      await walk.answerTheQuestions();
-      // An iPhone has no install step (it cannot list the apps on it): the bonus leads Home.
-      const bonus = await walk.collectTheBonus();
-      await expect(walk.page.getByTestId('home.screen')).toBeVisible(SLOW);
-      let balance = await walk.balanceOnHome();
-      expect(balance).toBe(bonus);
-      await walk.expectBalance(balance);
-      await walk.shot('home');
-
-      balance += await walk.finishAWallOffer();
-      await walk.expectBalance(balance);
-      await walk.watchTheHeroClip();
-      balance += await walk.claimTheWallTask();
-      await walk.expectBalance(balance);
-      balance -= await walk.redeemACard(balance);
-      await walk.expectBalance(balance);
-
-      const history = await walk.history(['Wall offer: Sky Garden']);
-      await walk.shot('history');
-      const wall = history.find((r) => r.title.includes('Wall offer: Sky Garden'));
-      expect(wall, JSON.stringify(history)).toMatchObject({ coins: '1,500', picture: true });
-      // iOS has no usage-data module; asking for it is logged as an error and answers no access.
-      expect(walk.errors.filter((e) => !/hasUseDataPermission failed/.test(e))).toEqual([]);
-    } catch (error) {
-      throw new Error(`The walk stopped after "${walk.at}": ${(error as Error).message}`, {
-        cause: error,
-      });
-    } finally {
-      await context.close().catch(() => undefined);
-    }
-  });
+    });
+  }
 });

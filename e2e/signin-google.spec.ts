@@ -19,6 +19,13 @@ const firstQuestion = (page: Page) => page.getByTestId('survey1.screen');
 
 const home = (page: Page) => page.getByTestId('home.screen');
 
+/** On the Google log-in screen: its button, then an account of the chooser, to the main tabs. */
+async function logInWithGoogle(page: Page, account: number): Promise<void> {
+  await page.getByTestId('googleLogin.google.button').click();
+  await chooseAccount(page, account);
+  await expect(home(page)).toBeVisible(AFTER_STEPS);
+}
+
 function eventsOf(requests: Array<Record<string, any>>): string[] {
   return requests.filter((r) => r.path === '/check/event').map((r) => r.body?.event_name);
 }
@@ -86,9 +93,7 @@ test('a registered user logs in with Google and reaches the main tabs', async ({
     expect((box?.x ?? 0) + (box?.width ?? width)).toBeLessThan(width * 0.95);
   }
 
-  await page.getByTestId('googleLogin.google.button').click();
-  await chooseAccount(page, 2);
-  await expect(home(page)).toBeVisible(AFTER_STEPS);
+  await logInWithGoogle(page, 2);
   await expect(page.getByTestId('HOME')).toBeVisible();
 
   expect(await storedValue(page, 'token')).toBe('Bearer dev-token-casey');
@@ -116,9 +121,7 @@ test('signing up with an account that is registered (Ada) offers the log-in, whi
   await keepScreenshot(page, 'google-sign-up-registered');
   await page.getByTestId('modal.emailRegistered.login').click();
   await expect(page.getByTestId('googleLogin.google.button')).toBeVisible();
-  await page.getByTestId('googleLogin.google.button').click();
-  await chooseAccount(page, 0);
-  await expect(home(page)).toBeVisible(AFTER_STEPS);
+  await logInWithGoogle(page, 0);
   expect(await storedValue(page, 'token')).toBe('Bearer dev-token-ada');
   await expectCleanRun(dev, pageErrors);
 });
