@@ -103,7 +103,7 @@ test('the survey banner opens the survey wall, and its reward shows the survey c
   await expect(page.getByTestId('sim.surveywall')).toBeVisible();
   const finish = page.getByTestId('sim.surveywall.finish');
   // What the wall promises is what the notice says.
-  const promised = /\(\+(\d+)\)/.exec((await finish.textContent()) ?? '')?.[1];
+  const promised = /\(\+([\d,]+)\)/.exec((await finish.textContent()) ?? '')?.[1];
   expect(promised).toBeTruthy();
   await finish.click();
   await expect(page.getByTestId('home.surveyCoins')).toBeVisible();
