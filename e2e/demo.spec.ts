@@ -329,6 +329,7 @@ class Walk {
     const price = firstAmount(await card.textContent(), /Redeem for ([\d,]+) coins/);
     expect(price).toBeLessThanOrEqual(balance);
     await expect(page.getByTestId('redeem.coins')).toContainText(written(balance));
+    await this.shot('catalogue');
     await card.click();
     await expect(page.getByTestId('giftCardDetail.balance')).toHaveText(
       `${written(balance)} coins`,
