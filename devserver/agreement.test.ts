@@ -74,6 +74,22 @@ describe('signing in as the README says', () => {
   });
 });
 
+describe('signing up with a Google account', () => {
+  it.each([
+    ['Jordan, who has no account yet', 'jordan.miles@example.com', 200, undefined],
+    ['Ada, who has one', 'ada.moss@example.test', 400, 'user_registered'],
+    ['Casey, who has one too', 'casey.rivera@example.com', 400, 'user_registered'],
+  ])('%s', async (_name, email, status, type) => {
+    const answer = await call('/register/google/validate', {
+      method: 'POST',
+      auth: null,
+      body: { token: chooserToken(email), uid: 'u' },
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.data?.type).toBe(type);
+  });
+});
+
 describe('"% EARNED" follows the balance', () => {
   it.each([
     [0, 0],
@@ -130,23 +146,25 @@ describe('one catalogue', () => {
     expect(ids((await data(offersPath({ channel }))).items)).toEqual(row);
   });
 
-  it('a playtime level is the same on the offer page, in "Keep playing" and in In progress, also after a level up', async () => {
+  it('a playtime level and its coins are the same on the offer page, in "Keep playing" and in In progress, also after a level up', async () => {
     const levels = async () => {
       const page = await data('/user/offer/', { method: 'POST', body: { idOffer: 101 } });
       const games: any[] = await data('/user/offers/game_in_progress');
       const started: any[] = await data('/user/started_offers');
+      const game = games.find((g) => g.id === 101);
+      const tab = started.find((s) => s.id === 101);
       return [
-        page.currentLevel[0].name,
-        games.find((g) => g.id === 101).current_level_name,
-        started.find((s) => s.id === 101).currentName,
+        [page.currentLevel[0].name, page.currentLevel[0].coins],
+        [game.current_level_name, game.current_level_coins],
+        [tab.currentName, tab.currentCoins],
       ];
     };
-    expect(await levels()).toEqual(['Level 5', 'Level 5', 'Level 5']);
+    expect(await levels()).toEqual(Array(3).fill(['Level 5', 1200]));
     await call('/offers/time/increment', {
       method: 'POST',
       body: { time_zone: 'UTC', id_offer: 101, time: 1800, date: '2026-12-30' },
     });
-    expect(await levels()).toEqual(['Level 6', 'Level 6', 'Level 6']);
+    expect(await levels()).toEqual(Array(3).fill(['Level 6', 1350]));
   });
 
   it('a started offer is started in every list and, once its app is reported, In progress knows it installed', async () => {
@@ -203,7 +221,22 @@ describe('the history', () => {
     for (const path of ['/user/survey/started', '/user/offerWall/started', '/user/offers/started'])
       days.push(...((await data(path)) as any[]).map((entry) => entry.dateStarted));
     expect(days.length).toBeGreaterThan(20);
-    for (const day of days) expect(day).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+    // "Dec 8, 2026", never "Dec 08, 2026" beside it.
+    for (const day of days) expect(day).toMatch(/^[A-Z][a-z]{2} [1-9]\d?, \d{4}$/);
+  });
+
+  it("draws each offer-wall entry's picture with its own offer's initials", async () => {
+    const walls = ((await data('/user/offerWall/started')) as any[]).filter((e) => e.iconImage);
+    expect(walls.length).toBeGreaterThan(5);
+    for (const { title, iconImage } of walls) {
+      const initials = String(title)
+        .replace(/^Wall offer: /, '')
+        .split(' ')
+        .map((word) => word[0])
+        .join('');
+      const svg = await (await fetch(server.url + iconImage)).text();
+      expect(svg, title).toContain(`>${initials}</text>`);
+    }
   });
 });
 

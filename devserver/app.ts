@@ -83,11 +83,11 @@ export interface DevServerOptions {
    */
   appOrigins?: string[];
   /**
-   * This server's own address: when given, the outside links in answers (partner install links,
-   * the help center) are rewritten to the small pages it serves (pages.ts). Left out, answers
-   * carry the fixtures' links as they are, which the tests compare against.
+   * Where the app reaches this server: the outside links in answers (partner install links, the
+   * help center) are rewritten to the small pages it serves there (pages.ts), as `npm start`
+   * serves them. Left out, the address it listens on; false keeps the fixtures' links as they are.
    */
-  linkBase?: string;
+  linkBase?: string | false;
 }
 
 export interface DevControl {
@@ -378,6 +378,12 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
 
   // --- the app's routes -----------------------------------------------------------------------
 
+  const linkBase = (): string | undefined => {
+    if (options.linkBase !== undefined) return options.linkBase || undefined;
+    const address = app.server.address();
+    return typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : undefined;
+  };
+
   const answer = async (spec: RouteSpec, request: FastifyRequest, reply: FastifyReply) => {
     const body = request.body as any;
     const differences: string[] = [];
@@ -434,7 +440,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       keep,
     });
     if (result.headers) reply.headers(result.headers);
-    const answered = options.linkBase ? withOwnLinks(result.body, options.linkBase) : result.body;
+    const base = linkBase();
+    const answered = base ? withOwnLinks(result.body, base) : result.body;
     const sent =
       scenario?.kind === 'nestedTypes'
         ? withNestedTypes(answered, { listItems: scenario.listItems === true })

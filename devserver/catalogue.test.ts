@@ -19,14 +19,35 @@ async function steer(patch: unknown) {
 }
 
 describe('the gift-card catalogue of the development back end', () => {
-  it('serves brands with amounts in dollars of both countries and one brand at its daily cap', async () => {
+  const currenciesOf = (brands: any[]) =>
+    [...new Set(brands.flatMap((b) => b.items.flatMap((i: any) => i.currencyCode)))].sort();
+
+  it("serves each user the cards of the user's country, one brand at its daily cap", async () => {
     const { json } = await get('/rewards/get/rewards');
     const brands: any[] = json.data.brands;
-    const currencies = new Set(brands.flatMap((b) => b.items.flatMap((i: any) => i.currencyCode)));
-    expect([...currencies].sort()).toEqual(['CAD', 'USD']);
+    expect(currenciesOf(brands)).toEqual(['USD']);
     expect(brands.filter((b) => b.capReached).length).toBeGreaterThan(0);
     for (const brand of brands)
       expect(brand.lowestRedeem).toBe(Math.min(...brand.items.map((i: any) => i.coins)));
+
+    await steer({ users: { 'u-google': { zipcode: 'M5V 2T6' } } });
+    const canadian: any[] = (await get('/rewards/get/rewards')).json.data.brands;
+    expect(currenciesOf(canadian)).toEqual(['CAD']);
+    expect(canadian.length + brands.length).toBe(dev.state.brands.length);
+  });
+
+  it.each<[string, { zipcode: string; language?: string }, string]>([
+    ['a zip code', { zipcode: '10001' }, 'US'],
+    ['a postal code', { zipcode: 'k1a0b1' }, 'CA'],
+    ['no code yet, a phone set to Canada', { zipcode: '', language: 'en-CA' }, 'CA'],
+    ['no code and no phone report', { zipcode: '' }, 'US'],
+  ])("the user's country comes from %s", async (_case, { language, ...user }, country) => {
+    await steer({ users: { 'u-google': user } });
+    if (language) {
+      dev.state.records.updates.push({ user: 'u-google', body: { language } });
+    }
+    const brands: any[] = (await get('/rewards/get/rewards')).json.data.brands;
+    expect(currenciesOf(brands)).toEqual([country === 'CA' ? 'CAD' : 'USD']);
   });
 
   it.each([
@@ -41,11 +62,14 @@ describe('the gift-card catalogue of the development back end', () => {
     expect((await get('/rewards/get/rewards')).status).toBe(200);
   });
 
-  it('finds a brand by its key, and nothing for a key it does not know', async () => {
-    expect((await get('/rewards/tango/brand/AMZ-CA')).json.brand.brands[0].brandName).toBe(
-      'Amazon.ca',
-    );
-    expect((await get('/rewards/tango/brand/..%2Fuser%2Fme')).json.brand.brands).toEqual([]);
+  it("finds a brand of the user's country by its key, and nothing for another", async () => {
+    const brandName = async (key: string) =>
+      (await get(`/rewards/tango/brand/${key}`)).json.brand.brands[0]?.brandName;
+    expect(await brandName('AMZ-US')).toBe('Amazon.com');
+    expect(await brandName('AMZ-CA')).toBeUndefined();
+    expect(await brandName('..%2Fuser%2Fme')).toBeUndefined();
+    await steer({ users: { 'u-google': { zipcode: 'M5V 2T6' } } });
+    expect(await brandName('AMZ-CA')).toBe('Amazon.ca');
   });
 });
 

@@ -97,3 +97,77 @@ describe('an install task follows the started offer to a claim', () => {
     expect(notifications[0]).toMatchObject({ type: 'challenge_complete' });
   });
 });
+
+describe('the challenges of the walls and of new users', () => {
+  async function as(token: string, path: string, body?: unknown) {
+    const response = await fetch(dev.url + path, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await response.json()) as any;
+  }
+  const postBack = (path: string, body: unknown) =>
+    fetch(`${dev.url}/__dev/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  /** A user who signed up here (the fixtures hold no challenge for it). */
+  async function newUser(): Promise<{ token: string; hashTune: string }> {
+    dev.state.users['u-new'] = {
+      ...structuredClone(dev.state.users['u-email']),
+      id: 'u-new',
+      token: 'dev-token-new',
+      hashTune: 'ht-new',
+      email: 'new@example.test',
+    };
+    return { token: 'dev-token-new', hashTune: 'ht-new' };
+  }
+
+  it("a user who signed up here meets the new users' challenge; Ben, who has none, keeps none", async () => {
+    const { token } = await newUser();
+    const { challenge } = (await as(token, '/users/challenge/find')).data;
+    expect(challenge.title).toBe('First Steps');
+    expect(challenge.tasks.map((t: any) => t.type)).toEqual(['offerwall', 'survey', 'offer']);
+    expect((await as('dev-token-ben', '/users/challenge/find')).data.challenge).toBeNull();
+  });
+
+  it.each([
+    ['Ada', 'dev-token-ada', 'ht-ada-0001', 23],
+    ['a new user', 'dev-token-new', 'ht-new', 41],
+  ])(
+    'an offer finished in the wall makes the wall task of %s claimable',
+    async (_who, token, hashTune, id) => {
+      if (token === 'dev-token-new') await newUser();
+      const status = async () =>
+        (await as(token, '/users/challenge/find')).data.challenge.tasks.find(
+          (t: any) => t.id === id,
+        ).status;
+      expect(await status()).toBe('running');
+      await postBack('offerwall/postback', { user_id: hashTune, amount: 150, offer: 'Sky Garden' });
+      expect(await status()).toBe('completed');
+      const { challenge } = (await as(token, '/users/challenge/find')).data;
+      expect(
+        (await as(token, '/challenges/task/claim', { userTask: id, userChallenge: challenge.id }))
+          .data,
+      ).toEqual({ claimed: true });
+      expect(await status()).toBe('rewarded');
+    },
+  );
+
+  it("a survey the wall's server reports makes the new user's survey task claimable", async () => {
+    const { token, hashTune } = await newUser();
+    const survey = async () =>
+      (await as(token, '/users/challenge/find')).data.challenge.tasks.find(
+        (t: any) => t.type === 'survey',
+      );
+    expect((await survey()).status).toBe('running');
+    await postBack('survey/postback', { user_id: hashTune, transaction_id: 'tx-1', amount: 60 });
+    expect(await survey()).toMatchObject({
+      status: 'completed',
+      surveys: { surveysRequired: 1, surveysCompleted: 1 },
+    });
+  });
+});

@@ -59,11 +59,12 @@ export function withFeed(catalog: DevCatalog, feed: FeedFixture = readFeedFixtur
 
 /**
  * A game in progress as the server lists it: the offer at the level the user reached, with the
- * share of its coins that level pays.
+ * coins earned up to it, the amount the In progress tab and the offer page show for that level.
  */
 export function gameInProgressOf(
   offer: Record<string, any>,
   level: number,
+  coinsEarned: unknown,
 ): Record<string, unknown> {
   const coins = Number(offer.totalCoinsAmount) || 0;
   return {
@@ -75,7 +76,7 @@ export function gameInProgressOf(
     brand_name: offer.brand?.[0]?.title ?? '',
     brand_image: offer.imageIcon,
     current_level_name: `Level ${level}`,
-    current_level_coins: Math.round((coins * level) / 40),
+    current_level_coins: Number(coinsEarned) || 0,
     next_level_name: `Level ${level + 1}`,
     packageId: offer.packageId,
   };

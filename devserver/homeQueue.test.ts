@@ -89,11 +89,24 @@ describe('the Home queue of the switch', () => {
   });
 
   it.each([
-    [{ kind: 'nonsense' }, 'kind'],
-    [{ kind: 'surveyReward', amount: -5 }, 'amount'],
-    [{ kind: 'notification', user: 'nobody' }, 'user'],
-  ])('%j is refused with a reason', async (input, reason) => {
-    const answer = await post('/__dev/queue', input);
+    [{ kind: 'notification', coins: 500, appName: 'Star Lanes' }, 500],
+    [{ kind: 'surveyReward', amount: 250 }, 250],
+    [{ kind: 'offerWallReward', amount: 120 }, 120],
+  ])('%j is credited when queued', async (input, coins) => {
+    const before = dev.state.users['u-google'].totalPoints;
+    await post('/__dev/queue', input);
+    expect((await get('/user/me')).data.totalPoints).toBe(before + coins);
+  });
+
+  it.each([
+    ['/__dev/queue', { kind: 'nonsense' }, 'kind'],
+    ['/__dev/queue', { kind: 'surveyReward', amount: -5 }, 'amount'],
+    ['/__dev/queue', { kind: 'notification', user: 'nobody' }, 'user'],
+    ['/__dev/offerwall/postback', { user_id: 'u-google', amount: 5 }, 'user_id'],
+    ['/__dev/offerwall/postback', { user_id: 'ht-ada-0001', amount: '5' }, 'amount'],
+    ['/__dev/survey/postback', { user_id: 'ht-ada-0001', amount: 5 }, 'transaction_id'],
+  ])('%s %j is refused with a reason', async (path, input, reason) => {
+    const answer = await post(path, input);
     expect(answer.status).toBe(400);
     expect(answer.json.error).toContain(reason);
   });

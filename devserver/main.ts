@@ -1,10 +1,9 @@
-// Starts the development back end:
-//   tsx devserver/main.ts [--port N] [--own-links] [--app-origin URL]…
-// on port N (or PORT), 4010 by default. With --own-links (as `npm start` runs it) the partner and
-// help-center links in its answers lead to small pages it serves itself instead of outside hosts.
-// Each --app-origin names the address of pages that may call it from a browser (`npm start`
-// passes its app's, http://127.0.0.1:5173); without one, DEVSERVER_APP_ORIGINS (comma-separated),
-// else no page: curl and Node are answered, browsers refused.
+// Starts the development back end: `tsx devserver/main.ts [--port N] [--app-origin URL]…` on port
+// N (or PORT), 4010 by default, as `npm start` runs it: the partner and help-center links in its
+// answers lead to small pages it serves itself instead of outside hosts. Each --app-origin names
+// the address of pages that may call it from a browser (`npm start` passes its app's,
+// http://127.0.0.1:5173); without one, DEVSERVER_APP_ORIGINS (comma-separated), else no page: curl
+// and Node are answered, browsers refused.
 
 import { buildDevServer } from './app';
 
@@ -34,12 +33,9 @@ function appOriginsFromArgs(): string[] | undefined {
 
 async function main(): Promise<void> {
   const port = portFromArgs();
-  const ownLinks = process.argv.includes('--own-links') && port !== 0;
-  const appOrigins = appOriginsFromArgs();
   const server = await buildDevServer({
     logger: process.env.DEVSERVER_LOG === '1',
-    linkBase: ownLinks ? `http://127.0.0.1:${port}` : undefined,
-    appOrigins,
+    appOrigins: appOriginsFromArgs(),
   });
   const address = await server.app.listen({ host: '127.0.0.1', port });
   console.log(`Development back end listening on ${address} (switch under ${address}/__dev/)`);

@@ -43,7 +43,7 @@ describe('offer pages of the development back end', () => {
   it('keeps the generated members of an offer without page members', async () => {
     const plain = await page(103);
     expect(plain.translate[0].popup).toBe(false);
-    expect(plain.externalLink).toBe('https://tracking.example.test/click/103');
+    expect(plain.externalLink).toBe(`${dev.url}/partner/click/103`);
   });
 
   it.each([

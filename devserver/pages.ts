@@ -25,16 +25,31 @@ export function ownLink(link: string, base: string): string {
   return link;
 }
 
-/** An answer body with every outside link in it rewritten by `ownLink`. */
-export function withOwnLinks(body: unknown, base: string): unknown {
-  if (typeof body === 'string') return ownLink(body, base);
-  if (Array.isArray(body)) return body.map((entry) => withOwnLinks(entry, base));
-  if (typeof body === 'object' && body !== null) {
+/** A record built from JSON data: not a Buffer, a stream or any other object with a class. */
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function rewritten(value: unknown, base: string): unknown {
+  if (typeof value === 'string') return ownLink(value, base);
+  if (Array.isArray(value)) return value.map((entry) => rewritten(entry, base));
+  if (isPlainRecord(value)) {
     return Object.fromEntries(
-      Object.entries(body).map(([key, value]) => [key, withOwnLinks(value, base)]),
+      Object.entries(value).map(([key, member]) => [key, rewritten(member, base)]),
     );
   }
-  return body;
+  return value;
+}
+
+/**
+ * An answer body with every outside link in its JSON data rewritten by `ownLink`. A body that is
+ * not JSON data (a file's bytes, a stream, a text sent as it is) goes out untouched: walked into,
+ * a Buffer became a record of its bytes, which Fastify refuses to send.
+ */
+export function withOwnLinks(body: unknown, base: string): unknown {
+  return Array.isArray(body) || isPlainRecord(body) ? rewritten(body, base) : body;
 }
 
 export function escapeHtml(text: string): string {
@@ -46,13 +61,17 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-/** A whole page; `body` is markup already escaped by its maker. */
-function page(title: string, body: string): string {
+/**
+ * A whole page; `body` is markup already escaped by its maker. `app`: the Android package the
+ * page is the store listing of (the smart-banner tag, which the simulated phone's store reads).
+ */
+function page(title: string, body: string, app?: string): string {
+  const listing = app ? `\n<meta name="google-play-app" content="app-id=${escapeHtml(app)}">` : '';
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="viewport" content="width=device-width, initial-scale=1">${listing}
 <title>${escapeHtml(title)}</title>
 <style>
 body { font: 16px/1.5 system-ui, sans-serif; max-width: 36rem; margin: 2rem auto; padding: 0 1rem; color: #1d2733; }
@@ -117,13 +136,15 @@ const STATIC_PAGES: Record<string, { title: string; text: string }> = {
   },
 };
 
-/** The name of the partner whose link this is, from the catalogue; null for an unknown link. */
-function partnerOf(state: DevState, link: string): string | null {
+/** The partner whose link this is, from the catalogue; null for an unknown link. */
+function partnerOf(state: DevState, link: string): { name: string; app?: string } | null {
   for (const offer of state.catalog.offers) {
     const links = [offer.external_link, offer.externalLink, offer.externalLinkIOS];
     if (!links.some((l) => typeof l === 'string' && l.split('?')[0] === link)) continue;
     const title = offer.brand?.[0]?.title ?? offer.title ?? offer.name;
-    if (typeof title === 'string' && title !== '') return title;
+    const app =
+      typeof offer.packageId === 'string' && offer.packageId ? offer.packageId : undefined;
+    if (typeof title === 'string' && title !== '') return { name: title, app };
   }
   return null;
 }
@@ -158,8 +179,8 @@ export function registerPages(app: FastifyInstance, getState: () => DevState): v
         404,
       );
     }
-    const title = `You opened ${partner}'s install link`;
-    const text = `On a phone, this link would take you to ${partner} in the app store; installing and playing it earns the offer's coins.`;
-    return sendPage(reply, page(title, `<p>${escapeHtml(text)}</p>\n${values}`));
+    const title = `You opened ${partner.name}'s install link`;
+    const text = `On a phone, this link would take you to ${partner.name} in the app store; installing and playing it earns the offer's coins.`;
+    return sendPage(reply, page(title, `<p>${escapeHtml(text)}</p>\n${values}`, partner.app));
   });
 }

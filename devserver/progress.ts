@@ -114,3 +114,13 @@ export function listed(
     boostedTime: boostAt(offer.boostedTime, serverNow(state)),
   };
 }
+
+/** A day as the history shows it ("Dec 28, 2026"), the way every history answer writes it. */
+export function shownDate(at: Date): string {
+  return at.toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+}

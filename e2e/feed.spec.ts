@@ -44,16 +44,17 @@ test('Home shows the hero and the rows in the server order, with the offer wall 
       'Spotlight',
       'Trending now',
       'Popular games',
+      // The server's own offer-wall row, far from the one the app places after the eighth.
+      'WALL',
       'Keep playing',
       'SURVEYS',
       'Boosted for you',
       'Casino nights',
-      'Useful apps',
       'WALL',
+      'Useful apps',
       // "Coming soon" is of a type the app does not know.
       'Already on your phone',
       'Learn something',
-      'WALL',
       'Lifestyle',
     ]);
   await expect(page.getByTestId('home.rows.loading')).toHaveCount(0);
@@ -100,8 +101,13 @@ test('the survey banner opens the survey wall, and its reward shows the survey c
   await go.scrollIntoViewIfNeeded(AFTER_START);
   await go.click();
   await expect(page.getByTestId('sim.surveywall')).toBeVisible();
-  await page.getByTestId('sim.surveywall.finish').click();
+  const finish = page.getByTestId('sim.surveywall.finish');
+  // What the wall promises is what the notice says.
+  const promised = /\(\+([\d,]+)\)/.exec((await finish.textContent()) ?? '')?.[1];
+  expect(promised).toBeTruthy();
+  await finish.click();
   await expect(page.getByTestId('home.surveyCoins')).toBeVisible();
+  await expect(page.getByTestId('home.surveyCoins.amount')).toHaveText(`+${promised}`);
   await keepScreenshot(page, 'feed-survey-coins');
   const paths = (await dev.requests()).map((r) => r.path);
   expect(paths).toContain('/event/TapSurveyAccess');

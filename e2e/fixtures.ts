@@ -5,7 +5,7 @@
 // Tests run in parallel workers, each with a back end of its own (e2e/workerBackEnd.ts). `apiUrl`
 // is the address the app was built with; in a worker, the pages' requests to it and the test
 // code's own fetches reach that worker's back end, and so does `devServer`.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import {
@@ -118,7 +118,23 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 }
 
+/**
+ * Any address but this machine's: the app and the back end's pages must never send the browser
+ * out (a link from the fixtures that escaped the back end's rewriting, a picture from elsewhere).
+ */
+const OUTSIDE = /^(?!https?:\/\/(127\.0\.0\.1|localhost|\[::1\])[:/])(https?|wss?):\/\//;
+const outsideRequests: string[] = [];
+
+/** Refuses what goes to another host, and keeps its address for the test's end. */
+async function refuseOutside(context: BrowserContext): Promise<void> {
+  await context.route(OUTSIDE, (route) => {
+    outsideRequests.push(route.request().url());
+    return route.abort('blockedbyclient');
+  });
+}
+
 interface Fixtures {
+  noOutsideHost: void;
   freshBackEnd: void;
   dev: DevServer;
   pageErrors: string[];
@@ -144,12 +160,21 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const newContext = browser.newContext.bind(browser);
       browser.newContext = async (options) => {
         const context = await newContext(options);
+        await refuseOutside(context);
         await routeToWorkerBackEnd(context);
         return context;
       };
       await use(browser);
     },
     { scope: 'worker' },
+  ],
+  noOutsideHost: [
+    async ({}, use) => {
+      outsideRequests.length = 0;
+      await use();
+      expect(outsideRequests, 'requests to a host other than this machine').toEqual([]);
+    },
+    { auto: true },
   ],
   // Every test starts on a back end in its seeded state, whether it steers it or not: a worker's
   // earlier test may have left scenarios, a ban or another sign-in flow behind.

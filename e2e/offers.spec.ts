@@ -2,7 +2,7 @@
 // granted in the simulated settings on the way, the partner app launched on the second start),
 // and the channel and offer links that open a list or a page.
 import type { Page } from '@playwright/test';
-import { test, expect, expectCleanRun, keepScreenshot, openApp } from './fixtures';
+import { test, expect, expectCleanRun, keepScreenshot, openApp, apiUrl } from './fixtures';
 
 const signedIn = { token: 'Bearer dev-token-ada', logged: 'true' };
 const AFTER_START = { timeout: 20_000 };
@@ -17,13 +17,6 @@ async function launches(page: Page): Promise<unknown[]> {
     `window.__velmoraRecorder.of('Device', 'launchPackage').map((c) => c.args)`,
   )) as unknown[];
 }
-
-test.beforeEach(async ({ context }) => {
-  // The partner's store page, opened in a tab of its own.
-  await context.route('https://tracking.example.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>Partner store</p>' }),
-  );
-});
 
 test('a Home card opens its offer; a start asks for usage access, the next opens the partner link, the one after launches the app', async ({
   page,
@@ -69,7 +62,7 @@ test('a Home card opens its offer; a start asks for usage access, the next opens
     `window.__velmoraRecorder.of('openLink', 'open').map((c) => c.args[0])`,
   )) as string[];
   expect(opened).toEqual([
-    expect.stringMatching(/^https:\/\/tracking\.example\.test\/click\/101\?aff_sub1=/),
+    expect.stringMatching(new RegExp(`^${apiUrl}/partner/click/101\\?aff_sub1=`)),
   ]);
 
   // The person comes back from the store: the next press launches the installed app.

@@ -2,11 +2,19 @@
 // three questions, the welcome bonus, the usage-access setting, the zip code, the install offers
 // and their congratulations, on Android and iOS, with a resumed question and a capped install step.
 //
-// The simulated store: opening a partner link opens a browser tab and nothing more. The test plays
-// the user who installs the app from there: the app goes to the background, the phone gains the
-// offer's package, and the app comes back to the foreground.
+// The simulated store: INSTALL opens the partner's link in a browser tab, and the phone's store
+// installs the app that link leads to; the test plays the person who comes back to the app. Where
+// a test only needs apps on the phone, it puts them there itself.
 import type { Page } from '@playwright/test';
-import { test, expect, expectCleanRun, keepScreenshot, openApp, storedValue } from './fixtures';
+import {
+  test,
+  expect,
+  expectCleanRun,
+  keepScreenshot,
+  openApp,
+  storedValue,
+  apiUrl,
+} from './fixtures';
 
 // The splash plays its video before it hands over.
 const AFTER_SPLASH = { timeout: 30_000 };
@@ -37,6 +45,15 @@ async function answerBarQuestion(page: Page, screen: string, option: number): Pr
   await on(page, screen, `survey.option.${option}`).click();
   await keepScreenshot(page, `onboarding-${screen}`);
   await on(page, screen, 'survey.continue').click();
+}
+
+/** The person leaves the app for the store and comes back. */
+async function comeBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const phone = (window as any).__velmoraPhone;
+    phone.setAppState('background');
+    phone.setAppState('active');
+  });
 }
 
 /** The user installs the package from the store and comes back to the app. */
@@ -118,8 +135,10 @@ test('a new Android user answers, collects the bonus, grants usage access, gives
     // INSTALL drops a press that follows its last one too soon, as a double tap.
     if (i > 0) await page.waitForTimeout(700);
     await page.getByTestId('blocker.install').click();
-    await expect.poll(async () => (await recorded(page, 'openLink', 'open')).length).toBe(i + 1);
-    await installFromStore(page, PACKAGES[id]);
+    await expect
+      .poll(async () => (await recorded(page, 'PartnerStore', 'install')).map(([name]) => name))
+      .toEqual([105, 103].slice(0, i + 1).map((offer) => PACKAGES[offer]));
+    await comeBack(page);
     await expect(page.getByTestId(`blocker.offer.${id}.installed`)).toBeVisible();
   }
 
@@ -132,7 +151,9 @@ test('a new Android user answers, collects the bonus, grants usage access, gives
   const links = (await recorded(page, 'openLink', 'open')).map(([url]) => String(url));
   expect(links).toHaveLength(2);
   expect(links[0]).toMatch(
-    /^https:\/\/tracking\.example\.test\/click\/105\?aff_sub1=ms-paid&aff_sub2=oht-105&aff_sub3=ht-ben-0002&aff_sub4=seg-2&google_aid=.+/,
+    new RegExp(
+      `^${apiUrl}/partner/click/105\\?aff_sub1=ms-paid&aff_sub2=oht-105&aff_sub3=ht-ben-0002&aff_sub4=seg-2&google_aid=.+`,
+    ),
   );
   const questions = (await requestsTo(dev, '/user/question')).map((r) => r.body);
   expect(questions).toEqual([

@@ -1,6 +1,7 @@
 // The Google roads in the built app, against the development back end and the simulated account
 // chooser: a new Android user signs up through the profile form to the first onboarding question,
-// and a registered user logs in and reaches the main tabs.
+// a registered user logs in and reaches the main tabs, and one who signs up again is sent to the
+// log-in.
 import type { Page } from '@playwright/test';
 import {
   test,
@@ -25,6 +26,13 @@ async function chooseAccount(page: Page, index: number): Promise<void> {
 const firstQuestion = (page: Page) => page.getByTestId('survey1.screen');
 
 const home = (page: Page) => page.getByTestId('home.screen');
+
+/** On the Google log-in screen: its button, then an account of the chooser, to the main tabs. */
+async function logInWithGoogle(page: Page, account: number): Promise<void> {
+  await page.getByTestId('googleLogin.google.button').click();
+  await chooseAccount(page, account);
+  await expect(home(page)).toBeVisible(AFTER_STEPS);
+}
 
 function eventsOf(requests: Array<Record<string, any>>): string[] {
   return requests.filter((r) => r.path === '/check/event').map((r) => r.body?.event_name);
@@ -93,9 +101,7 @@ test('a registered user logs in with Google and reaches the main tabs', async ({
     expect((box?.x ?? 0) + (box?.width ?? width)).toBeLessThan(width * 0.95);
   }
 
-  await page.getByTestId('googleLogin.google.button').click();
-  await chooseAccount(page, 2);
-  await expect(home(page)).toBeVisible(AFTER_STEPS);
+  await logInWithGoogle(page, 2);
   await expect(page.getByTestId('HOME')).toBeVisible();
 
   expect(await storedValue(page, 'token')).toBe('Bearer dev-token-casey');
@@ -103,6 +109,28 @@ test('a registered user logs in with Google and reaches the main tabs', async ({
   // The token lives in the secure store only.
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   await keepScreenshot(page, 'google-log-in-home');
+  await expectCleanRun(dev, pageErrors);
+});
+
+test('signing up with an account that is registered (Ada) offers the log-in, which reaches the main tabs', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  await openApp(page, { device: 'android' });
+  await expect(page.getByTestId('login.google.button')).toBeVisible(AFTER_SPLASH);
+  await page.getByTestId('login.google.button').click();
+  await chooseAccount(page, 0);
+  const notice = page.getByTestId('modal.emailRegistered');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('Email already registered');
+  // The notice fades in.
+  await page.waitForTimeout(500);
+  await keepScreenshot(page, 'google-sign-up-registered');
+  await page.getByTestId('modal.emailRegistered.login').click();
+  await expect(page.getByTestId('googleLogin.google.button')).toBeVisible();
+  await logInWithGoogle(page, 0);
+  expect(await storedValue(page, 'token')).toBe('Bearer dev-token-ada');
   await expectCleanRun(dev, pageErrors);
 });
 

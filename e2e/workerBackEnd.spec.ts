@@ -73,3 +73,17 @@ test.describe('one test after another in the same worker', () => {
     expect(await devServer.requests()).toEqual([]);
   });
 });
+
+test('a page of another host is refused, and fails the test that opened it', async ({
+  page,
+  context,
+}) => {
+  test.fail();
+  await openApp(page);
+  // A link that escaped the back end's rewriting, opened in a tab as the phone opens web pages.
+  const tab = context.waitForEvent('page');
+  await page.evaluate(() => window.open('https://tracking.example.test/click/101', '_blank'));
+  const opened = await tab;
+  await opened.waitForLoadState().catch(() => undefined);
+  await expect(opened.getByText('tracking.example.test')).toHaveCount(0);
+});

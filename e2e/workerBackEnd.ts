@@ -33,8 +33,9 @@ export async function stopWorkerBackEnd(): Promise<void> {
 }
 
 async function start(): Promise<Running> {
-  // The preview's page: Playwright's route keeps its Origin, and sets the Host of the new address.
-  const server = await buildDevServer({ appOrigins: [E2E_APP_ORIGIN] });
+  // As `npm start` runs it: its links lead to its own pages at the address the app knows, and it
+  // answers the preview's page (Playwright's route keeps the Origin and sets the new Host).
+  const server = await buildDevServer({ linkBase: buildApiUrl, appOrigins: [E2E_APP_ORIGIN] });
   const url = await server.app.listen({ host: '127.0.0.1', port: 0 });
   await sendNodeFetches(buildApiUrl, url);
   return { url, close: () => server.app.close() };

@@ -23,9 +23,10 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 
 async function main(): Promise<void> {
   // The back end runs in its own process group, so stopping takes its whole tree (npx → tsx → node).
-  // --own-links: the partner, help-center and support links in its answers open pages the back
-  // end serves, rather than outside hosts that do not resolve. --app-origin: the app's page (at
-  // 127.0.0.1 or localhost) is the only one a browser may call it from.
+  // The partner, help-center and support links in its answers open pages the back end serves,
+  // rather than outside hosts that do not resolve; the tests' back ends run the same way.
+  // --app-origin: the app's page (at 127.0.0.1 or localhost) is the only one a browser may call it
+  // from.
   const backEnd = spawn(
     'npx',
     [
@@ -33,7 +34,6 @@ async function main(): Promise<void> {
       'devserver/main.ts',
       '--port',
       String(apiPort),
-      '--own-links',
       '--app-origin',
       `http://127.0.0.1:${appPort}`,
     ],

@@ -16,13 +16,45 @@
 //   "noChallenge"  status 200 with no challenge (an answer the app must not wait on for ever)
 
 import { body, ok, failWith, type RouteSpec } from '../route';
-import type { DevState, DevUser } from '../state';
+import { setOwn, type DevState, type DevUser } from '../state';
 import { reportPhonePackage } from '../progress';
 
 export type ChallengeAnswerMode =
   'active' | 'none' | 'lastActive' | 'allDone' | 'underFilled' | 'noChallenge';
 
 export const ALL_DONE_TITLE = 'You have completed all challenges';
+
+/** The challenge a user who signed up here meets first (fixtures: "new-user"). */
+const NEW_USER_CHALLENGE = 'new-user';
+
+/**
+ * The user's challenge: the fixture's, or, for a user who signed up here, a copy of the new
+ * users' challenge, made on first sight (a fixture user with none keeps none).
+ */
+export function challengeOf(state: DevState, user: DevUser): Record<string, any> | null {
+  if (!Object.hasOwn(state.challenges, user.id)) {
+    const template = state.challenges[NEW_USER_CHALLENGE];
+    setOwn(state.challenges, user.id, template ? structuredClone(template) : null);
+  }
+  return state.challenges[user.id] ?? null;
+}
+
+/**
+ * A wall's server reported a finished offer-wall offer or survey: the running tasks of that
+ * kind count it, and become claimable once they have counted enough.
+ */
+export function countWallTask(state: DevState, user: DevUser, kind: 'offerwall' | 'survey'): void {
+  const [member, required, completed] =
+    kind === 'offerwall'
+      ? ['offerwalls', 'offerwallsRequired', 'offerwallsCompleted']
+      : ['surveys', 'surveysRequired', 'surveysCompleted'];
+  for (const task of challengeOf(state, user)?.tasks ?? []) {
+    if (task.type !== kind || task.status !== 'running') continue;
+    const progress = (task[member] ??= { [required]: 1, [completed]: 0 });
+    progress[completed] = (Number(progress[completed]) || 0) + 1;
+    if (progress[completed] >= (Number(progress[required]) || 1)) task.status = 'completed';
+  }
+}
 
 function mode(state: DevState): ChallengeAnswerMode {
   return (state.settings.challengeAnswer as ChallengeAnswerMode | undefined) ?? 'active';
@@ -74,7 +106,7 @@ export const challengeRoutes: RouteSpec[] = [
             tasks: [],
           },
         });
-      const challenge = state.challenges[user.id];
+      const challenge = challengeOf(state, user);
       if (!challenge) return ok({ status: 204, challenge: null });
       advance(challenge, user);
       const sent = structuredClone(challenge);
@@ -88,7 +120,7 @@ export const challengeRoutes: RouteSpec[] = [
     auth: 'token',
     body: body({ task_id: 'string|number' }),
     handler: ({ state, user, body: b }) => {
-      const challenge = state.challenges[user.id];
+      const challenge = challengeOf(state, user);
       const task = challenge?.tasks?.find((t: any) => String(t.id) === String(b.task_id));
       if (!task) return failWith(404, 'task_not_found');
       if (mode(state) !== 'underFilled')
@@ -102,7 +134,7 @@ export const challengeRoutes: RouteSpec[] = [
     auth: 'token',
     body: body({ userTask: 'string|number?', userChallenge: 'string|number' }),
     handler: ({ state, user, body: b, nextId }) => {
-      const challenge = state.challenges[user.id];
+      const challenge = challengeOf(state, user);
       if (!challenge || String(challenge.id) !== String(b.userChallenge))
         return failWith(404, 'challenge_not_found');
       advance(challenge, user);

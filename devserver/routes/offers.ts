@@ -17,22 +17,13 @@ import {
   serverNow,
   startedEntry,
   visibleOn,
+  shownDate,
 } from '../progress';
 
 const idType = 'number|string';
 const OFFER_QUERY = ['id', 'title', 'category', 'channel', 'page', 'device'];
 // Notifications asked for by their category alone, never among the current ones.
 const OTHER_CATEGORIES = new Set(['OfferInitiated', 'challenge']);
-
-/** A day as the history shows it ("Dec 28, 2026"), the way every history answer writes it. */
-function shownDate(at: Date): string {
-  return at.toLocaleDateString('en-US', {
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-    timeZone: 'UTC',
-  });
-}
 
 /** The spotlight's own drawing of a fixture offer's card picture: its subject clear of the chip. */
 function spotlightPicture(card: unknown): unknown {
@@ -334,7 +325,7 @@ export const offerRoutes: RouteSpec[] = [
           .filter((s) => s.type === 'time' && installKnown(ctx.user, s))
           .map((s) => ({ entry: s, offer: offerById(ctx.state, s.idOffer) }))
           .filter(({ offer }) => offer !== undefined && visibleOn(offer, platform))
-          .map(({ entry, offer }) => gameInProgressOf(offer!, levelOf(entry))),
+          .map(({ entry, offer }) => gameInProgressOf(offer!, levelOf(entry), entry.coinsEarned)),
       );
     },
   },

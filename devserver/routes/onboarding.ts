@@ -3,7 +3,7 @@
 import { body, emptyBody, ok, type RouteSpec, type HandlerContext } from '../route';
 import { offerById } from '../state';
 import { platformOf } from '../platform';
-import { phoneHas } from '../progress';
+import { phoneHas, reportPhonePackage, startedEntry } from '../progress';
 
 /** The sign-up bonus the welcome screen announces: 200 coins on iOS, 150 everywhere else. */
 export const WELCOME_BONUS = { android: 150, ios: 200 } as const;
@@ -28,6 +28,22 @@ function onboardingOffers({ state, user }: HandlerContext) {
       event_sent: (user.onboardingInstallsReported ?? []).includes(String(o.id)),
     }));
   return { offers_to_complete, offers_available, coins_to_win };
+}
+
+/**
+ * The install offers' coins, credited once: when the installs the server has been told of reach
+ * the number it asks for (the congratulations then promise them, and Home reads the balance
+ * before the onboarding's completion is reported), or at that completion when no install was
+ * reported.
+ */
+function creditInstallOffers({ state, user }: HandlerContext, completing: boolean): void {
+  if (user.onboardingInstallsCredited) return;
+  const { offers_to_complete, coins_to_win, offerIds } = state.catalog.onboarding;
+  const reported: string[] = user.onboardingInstallsReported ?? [];
+  const installed = offerIds.filter((id) => reported.includes(String(id))).length;
+  if (!completing && installed < offers_to_complete) return;
+  user.onboardingInstallsCredited = true;
+  user.totalPoints += coins_to_win;
 }
 
 function event(path: string) {
@@ -111,6 +127,11 @@ export const onboardingRoutes: RouteSpec[] = [
     handler: (ctx) => {
       const reported: string[] = (ctx.user.onboardingInstallsReported ??= []);
       if (!reported.includes(String(ctx.body.offer_id))) reported.push(String(ctx.body.offer_id));
+      // The server now knows the app is on the phone: its started offer is under way.
+      const started = startedEntry(ctx.user, ctx.body.offer_id);
+      if (started) started.status = 'Started';
+      reportPhonePackage(ctx.user, offerById(ctx.state, ctx.body.offer_id)?.packageId);
+      creditInstallOffers(ctx, false);
       return event('/event/onboarding/install')(ctx);
     },
   },
@@ -128,7 +149,7 @@ export const onboardingRoutes: RouteSpec[] = [
     body: body({ apps_downloaded: 'string|null' }),
     handler: (ctx) => {
       ctx.user.onboardingFinished = true;
-      ctx.user.totalPoints += ctx.state.catalog.onboarding.coins_to_win;
+      creditInstallOffers(ctx, true);
       return event('/event/onboarding/complete')(ctx);
     },
   },

@@ -1,7 +1,7 @@
 // The gift-card catalogue, redemption checks, the SMS code steps, the purchase and face checks.
 
 import { body, ok, failWith, type RouteSpec } from '../route';
-import type { DevUser } from '../state';
+import type { DevState, DevUser } from '../state';
 
 /**
  * How far the user's balance goes towards the brand's lowest amount, in whole percent, at most 100
@@ -17,6 +17,33 @@ const brandOut = (b: Record<string, any>, user: DevUser) => ({
   ...structuredClone(b),
   percentage: percentEarned(user.totalPoints, b.lowestRedeem),
 });
+
+const CURRENCY_COUNTRY: Record<string, string> = { USD: 'US', CAD: 'CA' };
+
+/**
+ * The user's country as the server knows it: a Canadian postal code or a US zip code on file,
+ * else the region of the language the phone last reported ("en-CA"), else the United States.
+ */
+export function countryOf(state: DevState, user: DevUser): 'US' | 'CA' {
+  const zip = String(user.zipcode ?? '').trim();
+  if (/^[A-Z]\d[A-Z][ -]?\d[A-Z]\d$/i.test(zip)) return 'CA';
+  if (/^\d{5}$/.test(zip)) return 'US';
+  const update = state.records.updates.findLast((u) => u.user === user.id);
+  const language = String((update?.body as { language?: unknown } | undefined)?.language ?? '');
+  return /[-_]CA$/i.test(language) ? 'CA' : 'US';
+}
+
+/** A brand is offered in the countries of its amounts' currencies (a Canadian card in CAD). */
+function offeredIn(brand: Record<string, any>, country: string): boolean {
+  const currencies: unknown[] = (brand.items ?? []).flatMap((i: any) => i.currencyCode ?? []);
+  return currencies.some((c) => CURRENCY_COUNTRY[String(c)] === country);
+}
+
+/** The catalogue of the user's country, as the gift-card service serves it. */
+function brandsFor(state: DevState, user: DevUser): Array<Record<string, any>> {
+  const country = countryOf(state, user);
+  return state.brands.filter((b) => offeredIn(b, country));
+}
 
 /**
  * The redemption center's state, steered by `settings.redemptionCenter`: "offline" answers the
@@ -36,7 +63,8 @@ export const rewardRoutes: RouteSpec[] = [
     auth: 'token',
     body: 'none',
     handler: ({ state, user }) =>
-      centerRefusal(state.settings) ?? ok({ brands: state.brands.map((b) => brandOut(b, user)) }),
+      centerRefusal(state.settings) ??
+      ok({ brands: brandsFor(state, user).map((b) => brandOut(b, user)) }),
   },
   {
     method: 'GET',
@@ -46,7 +74,7 @@ export const rewardRoutes: RouteSpec[] = [
     handler: ({ state, user, params }) => {
       const refused = centerRefusal(state.settings);
       if (refused) return refused;
-      const brand = state.brands.find((b) => b.brandKey === params.brandKey);
+      const brand = brandsFor(state, user).find((b) => b.brandKey === params.brandKey);
       return ok(null, 'ok', { brand: { brands: brand ? [brandOut(brand, user)] : [] } });
     },
   },
@@ -108,7 +136,7 @@ export const rewardRoutes: RouteSpec[] = [
       brandName: 'string|null',
     }),
     handler: ({ state, user, body: b, keep }) => {
-      const brand = state.brands.find(
+      const brand = brandsFor(state, user).find(
         (x) => x.campaignId === b.campaignId || x.brandName === b.brandName,
       );
       if (!brand) return failWith(404, 'brand_not_found');

@@ -76,6 +76,8 @@ export const signUpRoutes: RouteSpec[] = [
       const user = userByEmail(state, email);
       if (user && boundElsewhere(user, b.uid))
         return failWith(400, 'device_is_not_correct', { type: 'device_is_not_correct' });
+      // A sign-up with an account that has one already: the app offers the log-in instead.
+      if (user) return failWith(400, 'user_registered', { type: 'user_registered' });
       return ok({ valid: true });
     },
   },

@@ -1,6 +1,7 @@
 // The survey wall and the offer wall.
 
 import { body, ok, failWith, type RouteSpec } from '../route';
+import { takeSurveyPayout } from './homeQueue';
 
 const idType = 'string|number';
 
@@ -18,7 +19,8 @@ export const wallRoutes: RouteSpec[] = [
     auth: 'token',
     body: body({ transaction_id: idType }),
     handler: ({ user, body: b }) => {
-      const reward = 150;
+      // What the survey wall's server reported for the transaction; a fixed reward without one.
+      const reward = takeSurveyPayout(user, String(b.transaction_id)) ?? 150;
       user.totalPoints += reward;
       return ok({ total_reward: reward, transactionsIds: [b.transaction_id] });
     },

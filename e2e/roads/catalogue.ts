@@ -155,12 +155,19 @@ const benOwesNothing = {
   },
 };
 
+/**
+ * The onboarding without its install offers, which the back end asks a new user for. The sign-up
+ * roads are about the sign-up: the install step's paths are the gate's and the long e-mail road's.
+ */
+const SHORT_ROAD = { onboardingSectionEnabled: false };
+
 /** New users: every sign-up ends in the three questions and the welcome bonus. */
 export const signUpRoads: Road[] = [
   ...bothPlatforms((platform) => ({
     id: `signup.googleForm.${platform}`,
     title: `new user by Google through the profile form, on ${platform}`,
     platform,
+    state: { settings: SHORT_ROAD },
     steps: [
       signInEntry.googleSignUp,
       chooseGoogleAccount(GOOGLE_NEW),
@@ -174,7 +181,9 @@ export const signUpRoads: Road[] = [
     id: `signup.googleDirect.${platform}`,
     title: `new user by Google registered at once (no zip code asked), on ${platform}`,
     platform,
-    state: { settings: { express: { action: 'sign_up_pellary', askForZip: false } } },
+    state: {
+      settings: { ...SHORT_ROAD, express: { action: 'sign_up_pellary', askForZip: false } },
+    },
     steps: [signInEntry.googleSignUp, chooseGoogleAccount(GOOGLE_NEW), ...onboarding],
     end: /^Home$/,
     continues: [`startup.fresh.${platform}`, `signup.googleForm.${platform}`],
@@ -185,7 +194,10 @@ export const signUpRoads: Road[] = [
     title: `new user by e-mail, the server naming the e-mail sign-up, on ${platform}`,
     platform,
     state: {
-      settings: { authFlow: { flow: 'register_pellary', email: NEW_EMAIL, askForZipCode: true } },
+      settings: {
+        ...SHORT_ROAD,
+        authFlow: { flow: 'register_pellary', email: NEW_EMAIL, askForZipCode: true },
+      },
     },
     steps: [emailSignUp, ...onboarding],
     end: /^Home$/,
@@ -196,7 +208,7 @@ export const signUpRoads: Road[] = [
     id: `signup.express.${platform}`,
     title: `new user by the express e-mail check, on ${platform}`,
     platform,
-    state: { settings: { express: { action: 'sign_up_pellary', askForZip: true } } },
+    state: { settings: { ...SHORT_ROAD, express: { action: 'sign_up_pellary', askForZip: true } } },
     steps: [signInEntry.expressEmail(NEW_EMAIL), emailSignUp, ...onboarding],
     end: /^Home$/,
     continues: [

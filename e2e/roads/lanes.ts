@@ -4,7 +4,7 @@
 import type { BrowserContext } from '@playwright/test';
 import { buildDevServer } from '../../devserver/app';
 import { devServer, type DevServer } from '../fixtures';
-import { routeBackEnd, routeToWorkerBackEnd } from '../workerBackEnd';
+import { buildApiUrl, routeBackEnd, routeToWorkerBackEnd } from '../workerBackEnd';
 
 async function call(base: string, method: string, route: string, body?: unknown): Promise<unknown> {
   const response = await fetch(base + route, {
@@ -54,7 +54,8 @@ export interface Lanes {
 export async function openLanes(extra: number): Promise<Lanes> {
   const servers = await Promise.all(
     Array.from({ length: extra }, async () => {
-      const server = await buildDevServer();
+      // Its links lead to its pages at the address the app knows, as the worker's back end's do.
+      const server = await buildDevServer({ linkBase: buildApiUrl });
       const url = await server.app.listen({ host: '127.0.0.1', port: 0 });
       return { server, url };
     }),

@@ -45,10 +45,7 @@ const cases: RequestCase[] = [
         'Starbucks US',
         'Gap US',
         'H&M',
-        'Amazon.ca',
-        'Tim Hortons',
         'Walmart',
-        'Esso ™ and Mobil ™ CA',
         'Xbox Digital USA eGift Voucher',
       ]);
       expect(v[0]).toMatchObject({
@@ -73,6 +70,7 @@ const cases: RequestCase[] = [
         brandKey: 'Gift / Card',
         brandName: 'Slash Mart',
         campaignId: 'camp-9',
+        items: [{ faceValue: 5, coins: 5000, currencyCode: ['USD'] }],
       });
     },
     call: () => rewardsTangoByBrandKey(TOKEN, 'Gift / Card'),
@@ -171,7 +169,7 @@ const cases: RequestCase[] = [
     method: 'GET',
     url: '/check/help_center',
     auth: 'none',
-    result: (v) => expect(v).toMatch(/^https:/),
+    result: (v) => expect(v).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pages\/support$/),
   },
   {
     op: 'checkSubmitTicket',
@@ -179,7 +177,7 @@ const cases: RequestCase[] = [
     method: 'GET',
     url: '/check/submit_ticket',
     auth: 'none',
-    result: (v) => expect(v).toMatch(/requests\/new$/),
+    result: (v) => expect(v).toMatch(/\/pages\/support\/new-request$/),
   },
 ];
 

@@ -96,7 +96,7 @@ describe('init', () => {
 
     await waitFor(async () => {
       expect(JSON.parse((await deviceStore.getItem('blocker')) ?? 'null')).toEqual({
-        enabled: 'disabled',
+        enabled: 'active',
         finished: 'finished',
       });
       expect(await deviceStore.getItem('registerFlow')).toBe('hidden');

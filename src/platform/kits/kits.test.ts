@@ -219,6 +219,7 @@ describe('TapResearch', () => {
     await flush();
     expect(seen).toEqual(['opened']);
     answerSystemScreen('surveyWall', 'finish');
+    await flush();
     expect(seen).toEqual(['opened', 'reward', 'dismissed']);
     expect(reward?.transactionIdentifier).toMatch(/[0-9a-f-]{36}/);
     expect(reward?.rewardAmount).toBe(60);

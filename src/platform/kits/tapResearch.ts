@@ -8,6 +8,10 @@
 //   reward               coins a finished survey is worth
 //   currencyName         the placement's currency name
 //   wall                 "ask" shows the simulated wall; "finish"/"close" answer at once
+//
+// A finished survey is paid as the real wall pays it: its server posts the transaction and its
+// coins to the app's back end (native/wallServers.ts), and then the kit reports the reward, whose
+// transaction id the app claims.
 
 import { v4 as uuid } from 'uuid';
 import { profileSection } from '../simulator/profile';
@@ -15,6 +19,7 @@ import { record } from '../simulator/recorder';
 import { openSystemScreen } from '../simulator/systemScreens';
 import { registerReset } from '../testing';
 import { SimulatedEmitter, soon, type EmitterSubscription } from '../native/emitter';
+import { postBack } from '../native/wallServers';
 
 export const PLACEMENT_CODE_SDK_NOT_READY = -1;
 export const PLACEMENT_CODE_READY = 200;
@@ -69,15 +74,21 @@ let userIdentifier: string | null = null;
 
 const section = () => profileSection('TapResearch', tapResearchDefaults);
 
-function closeWall(
+async function closeWall(
   placement: TapResearchPlacement | { placementIdentifier?: string },
   choice: 'finish' | 'close',
-): void {
+): Promise<void> {
   record('TapResearch', 'wallChoice', choice);
   const profile = section();
   if (choice === 'finish') {
+    const transactionIdentifier = uuid();
+    await postBack('survey/postback', {
+      user_id: userIdentifier,
+      transaction_id: transactionIdentifier,
+      amount: profile.reward,
+    });
     emitter.emit('tapResearchOnReceivedReward', {
-      transactionIdentifier: uuid(),
+      transactionIdentifier,
       placementIdentifier: String(placement.placementIdentifier ?? ''),
       currencyName: profile.currencyName,
       rewardAmount: profile.reward,
@@ -128,13 +139,13 @@ export const tapResearch = {
     soon(() => {
       emitter.emit('tapResearchOnSurveyWallOpened', {});
       if (profile.wall !== 'ask') {
-        closeWall(placement, profile.wall);
+        void closeWall(placement, profile.wall);
         return;
       }
       openSystemScreen(
         'surveyWall',
         { placement: String(placement.placementIdentifier), reward: profile.reward },
-        (choice) => closeWall(placement, choice),
+        (choice) => void closeWall(placement, choice),
       );
     });
   },

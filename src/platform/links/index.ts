@@ -6,4 +6,5 @@ export {
   linkListenerCount,
 } from './Linking';
 export { openLink, isOpenableLink } from './openLink';
-export { openPartnerLink, partnerStoreDefaults } from './openPartnerLink';
+export { openPartnerLink } from './openPartnerLink';
+export { partnerStoreDefaults } from './partnerStore';

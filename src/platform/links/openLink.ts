@@ -3,6 +3,7 @@
 
 import { record } from '../simulator/recorder';
 import { APP_SCHEME, Linking } from './Linking';
+import { followToStore } from './partnerStore';
 
 const ALLOWED = new Set(['http:', 'https:', APP_SCHEME]);
 
@@ -15,7 +16,10 @@ export function isOpenableLink(url: unknown): url is string {
   }
 }
 
-/** Resolves true once the link was handed to the system, false when refused or it failed. */
+/**
+ * Resolves true once the link was handed to the system (and the store has installed the app a
+ * partner's link leads to), false when refused or it failed.
+ */
 export async function openLink(url: string | null | undefined): Promise<boolean> {
   if (!isOpenableLink(url)) {
     const text: unknown = url;
@@ -29,9 +33,9 @@ export async function openLink(url: string | null | undefined): Promise<boolean>
     return false;
   }
   record('openLink', 'open', url);
+  const link = url.trim();
   try {
-    await Linking.openURL(url.trim());
-    return true;
+    await Linking.openURL(link);
   } catch (error) {
     console.warn(
       '[openLink] the system could not open the link:',
@@ -39,4 +43,7 @@ export async function openLink(url: string | null | undefined): Promise<boolean>
     );
     return false;
   }
+  // A partner's link leads to its app's store listing, where the app is installed.
+  await followToStore(link);
+  return true;
 }

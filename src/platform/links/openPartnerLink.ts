@@ -1,17 +1,9 @@
-// A partner's link, opened when an offer starts. On a phone the link leads to the partner's
-// store page and the person installs the app there; the simulated phone plays that store: once the
-// link is handed over, the partner's package counts as installed, so the next start launches it
-// and the started-offer lists see it.
-//
-// Profile section "PartnerStore": { installsOnOpen } — false: the person leaves the store
-// without installing (the default installs).
+// A partner's link, opened when an offer starts from its page, which knows the partner's package:
+// the simulated store installs it at once, whether or not the link's page names it
+// (partnerStore.ts).
 
-import { installPackage } from '../device';
-import { profileSection } from '../simulator/profile';
-import { record } from '../simulator/recorder';
+import { installFromStore } from './partnerStore';
 import { openLink } from './openLink';
-
-export const partnerStoreDefaults = { installsOnOpen: true };
 
 /** Resolves true once the link was handed to the system (see `openLink`). */
 export async function openPartnerLink(
@@ -20,14 +12,6 @@ export async function openPartnerLink(
   appName?: string,
 ): Promise<boolean> {
   const opened = await openLink(url);
-  if (
-    opened &&
-    typeof packageName === 'string' &&
-    packageName !== '' &&
-    profileSection('PartnerStore', partnerStoreDefaults).installsOnOpen
-  ) {
-    record('PartnerStore', 'install', packageName);
-    installPackage(packageName, appName);
-  }
+  if (opened) installFromStore(packageName, appName);
   return opened;
 }

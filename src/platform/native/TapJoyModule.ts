@@ -6,13 +6,18 @@
 //   requestFails  a placement request fails ("onRequestFail")
 //   contentReady  the `contentReady` of "onContentReady"; false shows no wall
 //   reward        coins a finished offer is worth (reported to offer-completed listeners)
+//   offer         the name of the offer the wall shows
 //   wall          "ask" shows the simulated wall; "finish"/"close" answer at once
+//
+// A finished offer is paid as a real wall pays it: its server posts the coins back to the app's
+// back end for the user id the app gave (wallServers.ts), and only then does the wall close.
 
 import { profileSection } from '../simulator/profile';
 import { record } from '../simulator/recorder';
 import { openSystemScreen } from '../simulator/systemScreens';
 import { registerReset } from '../testing';
 import { SimulatedEmitter, soon, type EmitterSubscription } from './emitter';
+import { postBack } from './wallServers';
 
 export interface TapJoyEvents {
   [name: string]: unknown;
@@ -28,6 +33,7 @@ export interface TapJoyProfile {
   requestFails: boolean;
   contentReady: boolean;
   reward: number;
+  offer: string;
   wall: 'ask' | 'finish' | 'close';
 }
 
@@ -35,7 +41,8 @@ export const tapJoyDefaults: TapJoyProfile = {
   connectFails: false,
   requestFails: false,
   contentReady: true,
-  reward: 150,
+  reward: 1500,
+  offer: 'Sky Garden',
   wall: 'ask',
 };
 
@@ -43,21 +50,27 @@ export interface OfferWallCompletion {
   placement: string;
   userId: string | null;
   coins: number;
+  offer: string;
 }
 
 export const tapJoyEmitter = new SimulatedEmitter<TapJoyEvents>();
-const completionListeners = new Set<(completion: OfferWallCompletion) => void>();
+type CompletionListener = (completion: OfferWallCompletion) => unknown;
+const completionListeners = new Set<CompletionListener>();
 
 let connected = false;
 let userId: string | null = null;
 
 const section = () => profileSection('TapJoyModule', tapJoyDefaults);
 
-function finishWall(placement: string, choice: 'finish' | 'close'): void {
+async function finishWall(placement: string, choice: 'finish' | 'close'): Promise<void> {
   record('TapJoyModule', 'wallChoice', choice);
   if (choice === 'finish') {
-    const completion = { placement, userId, coins: section().reward };
-    for (const listener of [...completionListeners]) listener(completion);
+    const { reward, offer } = section();
+    const completion = { placement, userId, coins: reward, offer };
+    await Promise.all([
+      postBack('offerwall/postback', { user_id: userId, amount: reward, placement, offer }),
+      ...[...completionListeners].map(async (listener) => listener(completion)),
+    ]).catch(() => undefined);
   }
   tapJoyEmitter.emit('onContentDismiss', { placement });
 }
@@ -89,11 +102,13 @@ export const TapJoyModule = {
       tapJoyEmitter.emit('onContentReady', { contentReady: profile.contentReady, placement });
       if (!profile.contentReady) return;
       if (profile.wall !== 'ask') {
-        finishWall(placement, profile.wall);
+        void finishWall(placement, profile.wall);
         return;
       }
-      openSystemScreen('offerWall', { placement, reward: profile.reward }, (choice) =>
-        finishWall(placement, choice),
+      openSystemScreen(
+        'offerWall',
+        { placement, reward: profile.reward, offer: profile.offer },
+        (choice) => void finishWall(placement, choice),
       );
     });
   },
@@ -108,12 +123,10 @@ export const TapJoyModule = {
 };
 
 /**
- * A person (or the development setup) finished an offer on the simulated wall. On a phone the
- * partner credits the server; here whoever stands in for the partner listens.
+ * A person (or the development setup) finished an offer on the simulated wall; the wall closes
+ * once every listener is done (its server's postback is sent beside them).
  */
-export function onOfferWallCompleted(
-  listener: (completion: OfferWallCompletion) => void,
-): () => void {
+export function onOfferWallCompleted(listener: CompletionListener): () => void {
   completionListeners.add(listener);
   return () => completionListeners.delete(listener);
 }

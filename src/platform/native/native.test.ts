@@ -152,11 +152,18 @@ describe('TapJoyModule', () => {
     await TapJoyModule.getPlacement('home_wall');
     await flush();
     expect(seen).toEqual(['onContentReady:{"contentReady":true,"placement":"home_wall"}']);
-    expect(findSystemScreen('offerWall')?.data).toEqual({ placement: 'home_wall', reward: 150 });
+    expect(findSystemScreen('offerWall')?.data).toEqual({
+      placement: 'home_wall',
+      reward: 1500,
+      offer: 'Sky Garden',
+    });
 
     answerSystemScreen('offerWall', 'finish');
+    await flush();
     expect(seen[1]).toBe('onContentDismiss:{"placement":"home_wall"}');
-    expect(completions).toEqual([{ placement: 'home_wall', userId: 'hash-7', coins: 150 }]);
+    expect(completions).toEqual([
+      { placement: 'home_wall', userId: 'hash-7', coins: 1500, offer: 'Sky Garden' },
+    ]);
     stop();
   });
 

@@ -81,7 +81,7 @@ function RewardWall({
       <Text style={styles.note}>Placement {screen.data.placement}</Text>
       <SimButton
         testID={`${testID}.finish`}
-        label={`Finish ${task} (+${screen.data.reward})`}
+        label={`Finish ${'offer' in screen.data ? screen.data.offer : task} (+${screen.data.reward.toLocaleString('en-US')})`}
         primary
         onPress={choose(screen, 'finish')}
       />

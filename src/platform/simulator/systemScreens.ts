@@ -17,7 +17,7 @@ export interface SystemScreenData {
   appSettings: { cameraPermission: string };
   googleChooser: { accounts: GoogleAccount[] };
   faceCheck: { mode: 'match3D' | 'enrollment'; tries: number; attempts: number };
-  offerWall: { placement: string; reward: number };
+  offerWall: { placement: string; reward: number; offer: string };
   surveyWall: { placement: string; reward: number };
 }
 

@@ -344,8 +344,24 @@ describe('Login: sign-up with Google', () => {
     expect(dev.requests('/register/express')).toHaveLength(0);
   });
 
-  it('an account that is already registered changes nothing on the screen', async () => {
+  it('an account that is already registered is told so, and its button leads to the Google log-in', async () => {
     chooseGoogleAccount(CASEY);
+    await showLogin();
+    press('login.google.button');
+    await waitFor(() => screen.getByTestId('modal.emailRegistered.login'));
+    expect(alerts()).toEqual([]);
+    expect(dev.requests('/register/express')).toHaveLength(0);
+    press('modal.emailRegistered.login');
+    await waitFor(() => expect(currentScreens()).toEqual(['Login', 'GoogleLogin']));
+  });
+
+  it('an express answer of a log-in during the Google sign-up changes nothing on the screen', async () => {
+    chooseGoogleAccount(CASEY);
+    dev.scenario({
+      path: '/register/google/validate',
+      kind: 'body',
+      body: { status: 200, msg: 'ok', data: { valid: true } },
+    });
     await showLogin();
     press('login.google.button');
     await waitFor(() => expect(dev.requests('/register/express')).toHaveLength(1));

@@ -78,7 +78,7 @@ describe('starting a playtime offer on Android', () => {
     expect(bodies('/user/offer/start')).toEqual([{ idOffer: 106, source: 'Casino nights' }]);
     expect(bodies('/event/tap/installPopup')).toEqual([{ id_offer: 106 }]);
     expect(opened()).toEqual([
-      `https://tracking.example.test/click/106?${ADA_TRACKING.replace('oht-101', 'oht-106')}`,
+      `${dev.url}/partner/click/106?${ADA_TRACKING.replace('oht-101', 'oht-106')}`,
     ]);
     expect(screen.queryByTestId('offerDetail.installPopup')).toBeNull();
   });
@@ -119,7 +119,7 @@ describe('starting a playtime offer on Android', () => {
     press();
     await waitFor(() => expect(bodies('/user/offer/start')).toHaveLength(1));
     expect(bodies('/user/offer/start')).toEqual([{ idOffer: 101, source: 'Popular games' }]);
-    expect(opened()).toEqual([`https://tracking.example.test/click/101?${ADA_TRACKING}`]);
+    expect(opened()).toEqual([`${dev.url}/partner/click/101?${ADA_TRACKING}`]);
     expect(dev.requests('/event/permissions/popup')).toEqual([]);
     expect(dev.requests('/event/permissions/granted')).toEqual([]);
     await waitFor(() => expect(installed('com.example.starlanes')).toBe(true));
@@ -151,8 +151,8 @@ describe('starting other offers', () => {
     fireEvent.click(await screen.findByTestId('offerDetail.installPopup.action'));
     await waitFor(() => expect(bodies('/user/offer/start')).toHaveLength(1));
     expect(bodies('/event/tap/installPopup')).toEqual([{ id_offer: 301 }]);
-    expect(opened()[0]).toMatch(
-      /^https:\/\/tracking\.example\.test\/click\/301\?src=velmora&aff_sub1=/,
+    expect(String(opened()[0])).toMatch(
+      new RegExp(`^${dev.url}/partner/click/301\\?src=velmora&aff_sub1=`),
     );
   });
 
@@ -242,7 +242,7 @@ describe('starting other offers', () => {
     press();
     await waitFor(() => expect(opened()).toHaveLength(1));
     expect(opened()[0]).toBe(
-      `https://tracking.example.test/click/103?aff_sub1=&aff_sub2=oht-103&aff_sub3=&aff_sub4=&google_aid=${ADID}`,
+      `${dev.url}/partner/click/103?aff_sub1=&aff_sub2=oht-103&aff_sub3=&aff_sub4=&google_aid=${ADID}`,
     );
   });
 
@@ -270,12 +270,8 @@ describe('starting other offers', () => {
   });
 
   it.each([
-    ['null: the Android link, unchanged', null, 'https://tracking.example.test/click/103'],
-    [
-      'its own link, unchanged',
-      'https://tracking.example.test/ios/103',
-      'https://tracking.example.test/ios/103',
-    ],
+    ['null: the Android link, unchanged', null, '/partner/click/103'],
+    ['its own link, unchanged', 'https://tracking.example.test/ios/103', '/partner/ios/103'],
     ['empty: nothing', '', null],
     ['absent: nothing', undefined, null],
   ])('on iOS, externalLinkIOS %s', async (_name, ios, link) => {
@@ -286,7 +282,7 @@ describe('starting other offers', () => {
     if (link) await waitFor(() => expect(bodies('/user/offer/start')).toHaveLength(1));
     else await waitFor(() => expect(dev.requests('/user/profile').length).toBeGreaterThan(0));
     await settle();
-    expect(opened()).toEqual(link ? [link] : []);
+    expect(opened()).toEqual(link ? [dev.url + link] : []);
     expect(bodies('/user/offer/start')).toHaveLength(link ? 1 : 0);
     expect(launched()).toEqual([]);
   });

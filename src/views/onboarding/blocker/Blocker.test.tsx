@@ -131,12 +131,12 @@ describe('Blocker', () => {
     [
       'with the profile',
       false,
-      'https://tracking.example.test/click/105?aff_sub1=ms-paid&aff_sub2=oht-105&aff_sub3=ht-ben-0002&aff_sub4=seg-2&google_aid=',
+      '/partner/click/105?aff_sub1=ms-paid&aff_sub2=oht-105&aff_sub3=ht-ben-0002&aff_sub4=seg-2&google_aid=',
     ],
     [
       'without a profile',
       true,
-      'https://tracking.example.test/click/105?aff_sub1=&aff_sub2=oht-105&aff_sub3=&aff_sub4=&google_aid=',
+      '/partner/click/105?aff_sub1=&aff_sub2=oht-105&aff_sub3=&aff_sub4=&google_aid=',
     ],
   ])('INSTALL %s opens the tracking link and records the start', async (_case, noProfile, link) => {
     if (noProfile) dev.scenario({ path: '/user/profile', kind: 'status', status: 500 });
@@ -146,7 +146,7 @@ describe('Blocker', () => {
     fireEvent.click(install()!);
     await waitFor(() => expect(recorder.of('openLink', 'open')).toHaveLength(1));
     const adid = encodeURIComponent(getDeviceProfile().advertisingId);
-    expect(recorder.of('openLink', 'open')[0].args[0]).toBe(link + adid);
+    expect(recorder.of('openLink', 'open')[0].args[0]).toBe(dev.url + link + adid);
     await waitFor(() => expect(dev.requests('/event/onboarding/tap_install')).toHaveLength(1));
     expect(bodies('/user/offer/start')).toEqual([{ idOffer: 105, source: 'onboarding' }]);
   });
@@ -161,6 +161,40 @@ describe('Blocker', () => {
     expect(recorder.of('openLink')).toEqual([]);
     expect(dev.requests('/user/offer/start')).toEqual([]);
     expect(dev.requests('/event/onboarding/tap_install')).toEqual([]);
+  });
+
+  it.each([
+    ['installs the partner app: the return counts it', {}, true],
+    [
+      'leaves the app uninstalled when the person leaves the store',
+      { installsOnOpen: false },
+      false,
+    ],
+  ])('INSTALL on a phone whose store %s', async (_case, store, counted) => {
+    updateDeviceProfile({ PartnerStore: store });
+    await showBlocker();
+    await loaded();
+    fireEvent.click(tile(105));
+    fireEvent.click(install()!);
+    await waitFor(() => expect(recorder.of('openLink', 'open')).toHaveLength(1));
+    // The person installs the app in the store (or leaves it), then comes back.
+    if (counted)
+      await waitFor(() => expect(recorder.of('PartnerStore', 'install')).toHaveLength(1));
+    else await pause(200);
+    act(() => {
+      setSimulatedAppState('background');
+      setSimulatedAppState('active');
+    });
+    await waitFor(() => expect(dev.requests('/offers/onboarding').length).toBeGreaterThan(1));
+    if (counted) {
+      await waitFor(() =>
+        expect(bodies('/event/onboarding/install')).toEqual([{ offer_id: 105, app_number: 1 }]),
+      );
+    } else {
+      await pause(100);
+      expect(bodies('/event/onboarding/install')).toEqual([]);
+    }
+    expect(screen.queryByTestId('blocker.offer.105.installed') !== null).toBe(counted);
   });
 
   it('a return with one of two installs counts it, reports it and clears the choice', async () => {

@@ -242,3 +242,28 @@ describe('a tap on an offer of a row', () => {
     },
   );
 });
+
+describe('the development feed', () => {
+  it.each<[string, 'android' | 'ios', boolean]>([
+    ['Ada on Android', 'android', false],
+    ['Ada on an iPhone', 'ios', false],
+    ['a new user on Android', 'android', true],
+    ['a new user on an iPhone', 'ios', true],
+  ])('never stands two offer-wall banners side by side, for %s', async (_who, platform, fresh) => {
+    setDeviceProfile(platform);
+    await deviceStore.setItem('appsInstalled', JSON.stringify([]));
+    if (fresh) Object.assign(server.state.users['u-google'], { started: [], phonePackages: [] });
+    render(<DynamicRows />);
+    let rows: string[] = [];
+    await waitFor(
+      () => {
+        expect(screen.queryByTestId('home.rows.loading')).toBeNull();
+        rows = shown();
+        expect(rows.length).toBeGreaterThan(6);
+      },
+      { timeout: 5000 },
+    );
+    const sideBySide = rows.filter((row, i) => row === 'WALL' && rows[i + 1] === 'WALL');
+    expect(sideBySide, rows.join(', ')).toEqual([]);
+  });
+});
