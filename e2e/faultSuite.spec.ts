@@ -167,7 +167,7 @@ test.describe('a fault row', () => {
     [
       'a start no press asked for is a double spend',
       false,
-      ['double spend: 1 requests to /user/offer/start for 0 presses'],
+      ['double spend: 1 requests to POST /user/offer/start for 0 presses'],
     ],
   ] as const) {
     test(name, async ({ browser }) => {
@@ -185,7 +185,7 @@ test.describe('a fault row', () => {
             on: /^OfferDetail/,
             act: async (page) => {
               const tab = page.context().waitForEvent('page', { timeout: 8000 });
-              if (noted) notePress(page, '/user/offer/start');
+              if (noted) notePress(page, 'POST /user/offer/start');
               await page.getByTestId('offerDetail.cta').filter({ visible: true }).click();
               await (await tab).close();
             },
