@@ -14,6 +14,7 @@ import {
   cleanRun,
   faultRun,
   ownPathsOf,
+  planRows,
   pruneRows,
   renderTable,
   sameAnswerRow,
@@ -162,22 +163,13 @@ for (const roadId of FAULT_ROADS) {
       pruneRows(road.id, paths);
       // A fault that leaves every answer of the path as the clean walk saw it measures nothing
       // new: its row is listed, not run. Each spend the road presses is pressed twice, once.
-      const unchanged = (p: string, name: string) => clean.unchanged?.[p]?.includes(name);
-      for (const p of paths)
-        for (const fault of faultsFor(road))
-          if (unchanged(p, fault.name)) sameAnswerRow(road, p, fault);
-      const jobs = [
-        ...paths.flatMap((p) =>
-          faultsFor(road)
-            .filter((fault) => !unchanged(p, fault.name))
-            .map((fault) => ({ p, fault })),
-        ),
-        ...(!ONLY || ONLY.includes(DOUBLE_PRESS.name)
-          ? paths
-              .filter((p) => clean.pressed?.includes(p))
-              .map((p) => ({ p, fault: DOUBLE_PRESS }))
-          : []),
-      ];
+      const { run: jobs, same } = planRows(
+        clean,
+        paths,
+        faultsFor(road),
+        !ONLY || ONLY.includes(DOUBLE_PRESS.name),
+      );
+      for (const { p, fault } of same) sameAnswerRow(road, p, fault);
       // A ceiling, not a wait: a row may be run again (a path not asked for), a walk step may take
       // its whole limit, and on a machine shared with the other browser workers a run under a fault
       // can take twice its time on an idle one.

@@ -8,6 +8,7 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
+  type Request,
 } from '@playwright/test';
 import { apiUrl, devServer, openApp, type DevServer, type OpenOptions } from '../fixtures';
 import type { Lane } from './lanes';
@@ -247,10 +248,16 @@ export async function driveRoad(
 /** Collects the back end's answers to the page (not those of the /__dev/ switch). */
 function keepAnswers(page: Page): () => Promise<Answer[]> {
   const pending: Array<Promise<Answer | undefined>> = [];
+  // Known by the address the app asked for: a lane's route sends it on to another port.
+  const ours = new Map<Request, string>();
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(apiUrl) && !url.includes('/__dev/'))
+      ours.set(request, `${request.method()} ${new URL(url).pathname}`);
+  });
   page.on('response', (response) => {
-    const url = response.url();
-    if (!url.startsWith(apiUrl) || url.includes('/__dev/')) return;
-    const request = `${response.request().method()} ${new URL(url).pathname}`;
+    const request = ours.get(response.request());
+    if (request === undefined) return;
     pending.push(
       response.body().then(
         (body) => ({

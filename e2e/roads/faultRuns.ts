@@ -90,11 +90,7 @@ export interface Judged {
 }
 
 /** Judges the picture a walk ended on against the screens' forms and the road's clean end. */
-export async function judgeEnd(
-  page: Page,
-  picture: string,
-  cleanEnd?: string,
-): Promise<Judged> {
+export async function judgeEnd(page: Page, picture: string, cleanEnd?: string): Promise<Judged> {
   if (isUndefinedScreen(picture) || isStartingPicture(picture))
     return { cell: picture, verdict: 'none', problems: [] };
   const parts = picture.split(' + ');
@@ -167,8 +163,8 @@ export const ROW_TRIES = 3;
 
 /**
  * A spinner turns with no control a person could use to leave it: every control shown is
- * disabled, holds the spinner itself (a button busy with its press), or lies under another view
- * (a modal's backdrop over the screen behind it). A progress bar with a value is no spinner.
+ * disabled, holds the spinner itself (a button busy with its press), lies under another view (a
+ * modal's backdrop over the screen behind it) or out of the window. A progress bar with a value is no spinner.
  */
 async function spinsWithNoWayOn(page: Page): Promise<boolean> {
   return page
@@ -184,12 +180,15 @@ async function spinsWithNoWayOn(page: Page): Promise<boolean> {
       const usable = (el: Element) => {
         if (el.closest('[aria-disabled="true"], [disabled]')) return false;
         if (spinners.some((spinner) => el.contains(spinner))) return false;
+        // Only what the window shows of it: a control scrolled out of view, or under a layer
+        // that covers the window, is nothing the person sees to press.
         const box = el.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        // Out of the window: the person scrolls to it.
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
-        const top = document.elementFromPoint(x, y);
+        const left = Math.max(0, box.left);
+        const right = Math.min(innerWidth, box.right);
+        const top_ = Math.max(0, box.top);
+        const bottom = Math.min(innerHeight, box.bottom);
+        if (right <= left || bottom <= top_) return false;
+        const top = document.elementFromPoint((left + right) / 2, (top_ + bottom) / 2);
         return !!top && (el === top || el.contains(top));
       };
       const controls = [...document.querySelectorAll('[role="button"], button, a[href]')].filter(
@@ -307,6 +306,27 @@ function keepRow(dir: string, row: FaultRow, fault: Fault): void {
   const file = rowFile(dir, row.road, row.path, fault);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, JSON.stringify(row));
+}
+
+/**
+ * The rows of a road: each path under each fault, but for those whose fault leaves every answer
+ * of the path as the clean walk saw it (listed as "same answer", not run), and each spend the
+ * road presses pressed twice.
+ */
+export function planRows(
+  clean: CleanRoad,
+  paths: string[],
+  faults: Fault[],
+  doublePress: boolean,
+): { run: Array<{ p: string; fault: Fault }>; same: Array<{ p: string; fault: Fault }> } {
+  const run: Array<{ p: string; fault: Fault }> = [];
+  const same: Array<{ p: string; fault: Fault }> = [];
+  for (const p of paths)
+    for (const fault of faults)
+      (clean.unchanged?.[p]?.includes(fault.name) ? same : run).push({ p, fault });
+  if (doublePress)
+    for (const p of paths) if (clean.pressed?.includes(p)) run.push({ p, fault: DOUBLE_PRESS });
+  return { run, same };
 }
 
 /** A row not run: the fault leaves every answer of the path as it was on the clean walk. */
@@ -439,7 +459,7 @@ const cell = (text: string) => text.replace(/\|/g, '\\|');
 
 /** What each verdict means, as the table's heading says it. */
 const VERDICTS: Array<[Verdict, string]> = [
-  ['end', 'the road\'s own end (where its clean walk ends), its content shown'],
+  ['end', "the road's own end (where its clean walk ends), its content shown"],
   ['content', 'another screen with its content: the walk stopped short of its end, "(short)"'],
   ['notice', 'a screen showing its failure notice, fallback or retry'],
   ['block', 'a block, restart or connection notice'],
