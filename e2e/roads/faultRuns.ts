@@ -106,13 +106,14 @@ export async function judgeEnd(page: Page, picture: string, cleanEnd?: string): 
   }
   const has = (test: (part: string) => boolean) => parts.some(test);
   let verdict: Verdict;
-  if (has((part) => part.startsWith('alert '))) verdict = 'alert';
+  if (picture === cleanEnd && !forms.includes('empty')) verdict = 'end';
+  else if (has((part) => part.startsWith('alert '))) verdict = 'alert';
   else if (has((part) => BLOCK_NOTICE.test(part))) verdict = 'block';
   else if (has((part) => part.startsWith('modal ') || part.startsWith('system ')))
     verdict = 'modal';
   else if (forms.includes('notice')) verdict = 'notice';
   else if (forms.includes('empty') || forms.length === 0) verdict = 'empty';
-  else verdict = cleanEnd === undefined || picture === cleanEnd ? 'end' : 'content';
+  else verdict = cleanEnd === undefined ? 'end' : 'content';
   if (verdict === 'empty') {
     const empty = screens.filter((name) => formOf.get(name) === 'empty');
     problems.push(

@@ -17,6 +17,8 @@ export interface RedemptionModalFrameProps {
   testID: string;
   /** Drawn above the card when given. */
   onClosePress?: () => void;
+  /** The close icon shown but not usable (while the card's step runs). */
+  closeDisabled?: boolean;
   /** A tap beside the card; ignored when not given. */
   onBackdropPress?: () => void;
   cardStyle?: StyleProp<ViewStyle>;
@@ -27,6 +29,7 @@ export function RedemptionModalFrame({
   visible,
   testID,
   onClosePress,
+  closeDisabled = false,
   onBackdropPress,
   cardStyle,
   children,
@@ -43,6 +46,7 @@ export function RedemptionModalFrame({
             testID={`${testID}.close`}
             accessibilityRole="button"
             accessibilityLabel="Close"
+            disabled={closeDisabled}
             style={styles.close}
             onPress={onClosePress}
           >
