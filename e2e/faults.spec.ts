@@ -179,7 +179,10 @@ for (const roadId of FAULT_ROADS) {
       );
       for (const row of rows) {
         expect
-          .soft(row.problems, `${row.path} answered "${row.fault}" → ${row.screen}${triesOf(row)}`)
+          .soft(
+            row.problems,
+            `${row.path} answered "${row.fault}" → ${row.cell ?? row.screen}${triesOf(row)}`,
+          )
           .toEqual([]);
       }
     });
