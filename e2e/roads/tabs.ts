@@ -519,7 +519,7 @@ function roadsOn(platform: Platform): TabRoad[] {
         undefined,
         [
           {
-            path: 'POST /redeem/confirm_purchase',
+            path: '/redeem/confirm_purchase',
             method: 'POST',
             kind: 'status',
             status,
