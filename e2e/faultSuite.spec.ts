@@ -287,7 +287,7 @@ test.describe('what the person is left with', () => {
     ],
   ] as const) {
     test(name, async ({ browser }, info) => {
-      const road = offerByLink(name.split(' ')[1], async (page) => {
+      const road = offerByLink(hideNotice ? 'noNotice' : 'notice', async (page) => {
         await expect(shown(page, 'offerDetail.loadFailed')).toBeVisible({ timeout: 8000 });
         if (hideNotice)
           await page.addStyleTag({
@@ -304,21 +304,25 @@ test.describe('what the person is left with', () => {
     });
   }
 
-  // A layer over Home with a spinner and one control: disabled, busy with the spinner, or free.
-  for (const [name, control, stuck] of [
+  // A layer over Home with a spinner and one control: free, disabled, or busy with the spinner.
+  const spinner =
+    '<div role="progressbar" aria-valuemin="0" aria-valuemax="1" ' +
+    'style="width:24px;height:24px;background:#888"></div>';
+  const look = 'style="width:120px;height:40px;background:#ddd"';
+  for (const [name, layerHtml, stuck] of [
     [
       'a spinner with an enabled control to leave it passes',
-      '<div role="button">Back</div>',
+      `${spinner}<div role="button" ${look}>Back</div>`,
       false,
     ],
     [
       'a spinner whose only control is disabled turns for ever',
-      '<div role="button" aria-disabled="true">No</div>',
+      `${spinner}<div role="button" aria-disabled="true" ${look}>No</div>`,
       true,
     ],
     [
       'a spinner inside the only control (a busy button) turns for ever',
-      '<div role="button"><div role="progressbar" aria-valuemin="0" aria-valuemax="1"></div></div>',
+      `<div role="button" ${look}>${spinner}</div>`,
       true,
     ],
   ] as const) {
@@ -334,23 +338,14 @@ test.describe('what the person is left with', () => {
             on: /^Home$/,
             stays: true,
             act: (page) =>
-              page.evaluate((inner) => {
+              page.evaluate((html) => {
                 const layer = document.createElement('div');
                 layer.style.cssText =
                   'position:fixed;inset:0;z-index:99999;background:#fff;display:flex;' +
                   'flex-direction:column;align-items:center;justify-content:center;gap:20px';
-                layer.innerHTML =
-                  '<div role="progressbar" aria-valuemin="0" aria-valuemax="1" ' +
-                  'style="width:30px;height:30px;background:#888"></div>' +
-                  inner.replace(
-                    '<div role="progressbar"',
-                    '<div role="progressbar" style="width:20px;height:20px;background:#444"',
-                  );
-                for (const child of Array.from(layer.children).slice(1))
-                  (child as HTMLElement).style.cssText +=
-                    ';width:120px;height:40px;background:#ddd';
+                layer.innerHTML = html;
                 document.body.appendChild(layer);
-              }, control),
+              }, layerHtml),
           },
         ],
         end: /^Home$/,
