@@ -92,18 +92,22 @@ export function pressesTwice(page: Page, spend: Spend): boolean {
 /**
  * Presses a control that sends `spend`. On a run that presses that spend twice, the person's
  * finger comes down again where the control was, 40 to 400 ms later, on whatever is there then:
- * the control, a spinner in its place, or the next step's view over it.
+ * the control, a spinner in its place, or the next step's view over it. A press that opened a
+ * question of its own first (`asks`: an install popup whose button sends the start) sent no
+ * spend: the second press is left to that question's button.
  */
 export async function pressSpend(
   page: Page,
   control: Locator,
   spend: Spend,
   timeout: number,
+  asks?: Locator,
 ): Promise<void> {
   const box = pressesTwice(page, spend) ? await control.boundingBox({ timeout }) : null;
   await control.click({ timeout });
   if (!box) return;
   await page.waitForTimeout(secondPressGap());
+  if (asks && (await asks.isVisible())) return;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 

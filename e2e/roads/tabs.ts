@@ -67,13 +67,19 @@ const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
  * Presses a control once it is there (a short wait, so a run under a fault does not hang). A
  * control that starts or spends something names that spend, so the press is counted.
  */
-async function tap(page: Page, id: string, waitMs = 8000, spend?: Spend): Promise<void> {
+async function tap(
+  page: Page,
+  id: string,
+  waitMs = 8000,
+  spend?: Spend,
+  asks?: Locator,
+): Promise<void> {
   const timeout = patientMs(page, waitMs);
   const control = shownId(page, id);
   await control.scrollIntoViewIfNeeded({ timeout });
   if (!spend) return control.click({ timeout });
   notePress(page, spend);
-  await pressSpend(page, control, spend, timeout);
+  await pressSpend(page, control, spend, timeout, asks);
 }
 
 /** Starts the offer on its page: the partner link opens in a tab of its own, which is closed. */
@@ -87,8 +93,8 @@ const startOffer: Step = {
       .then((tab) => tab.close())
       .catch(() => undefined);
     // The button starts the offer, or opens the install popup whose button does: one start.
-    await tap(page, 'offerDetail.cta', 8000, 'POST /user/offer/start');
     const popup = shownId(page, 'offerDetail.installPopup.action');
+    await tap(page, 'offerDetail.cta', 8000, 'POST /user/offer/start', popup);
     if (await appears(popup, patientMs(page, 1500)))
       await pressSpend(page, popup, 'POST /user/offer/start', patientMs(page, 4000));
     await opened;
