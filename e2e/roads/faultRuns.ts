@@ -165,7 +165,8 @@ export const ROW_TRIES = 3;
 /**
  * A spinner turns with no control a person could use to leave it: every control shown is
  * disabled, holds the spinner itself (a button busy with its press), lies under another view (a
- * modal's backdrop over the screen behind it) or out of the window. A progress bar with a value is no spinner.
+ * modal's backdrop over the screen behind it) or out of the window. A progress bar with a value
+ * is no spinner.
  */
 async function spinsWithNoWayOn(page: Page): Promise<boolean> {
   return page
