@@ -481,7 +481,7 @@ export function renderTable(order: string[] = []): string {
   const roadDirs = readdirSync(rowsDir).sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
   const body: string[] = [];
   const all: FaultRow[] = [];
-  /** For each fault that changed nothing somewhere, the paths (road by road) it left as they were. */
+  /** For each fault that changed nothing somewhere, the paths it left as they were. */
   const unchanged = new Map<string, Set<string>>();
   for (const roadDir of roadDirs) {
     const dir = path.join(rowsDir, roadDir);
