@@ -1,11 +1,21 @@
 // Checks of the fault suite itself: small fixture roads whose runs must be reported as what they
 // are (a walk that never left the Splash, a row whose path was never asked for, a step that
 // hangs, a start no press asked for), and which paths a road breaks. Quick enough for every run.
-import { test, expect } from './fixtures';
+import { test, expect, apiUrl } from './fixtures';
 import { ADA } from './roads/catalogue';
-import { driveRoad, notePress, press, shown, spendProblems, type Road } from './roads/drive';
-import { FAULTS } from './roads/faults';
-import { faultRun, ownPathsOf, type CleanRoad } from './roads/faultRuns';
+import {
+  driveRoad,
+  notePress,
+  press,
+  pressSpend,
+  shown,
+  spendProblems,
+  type Answer,
+  type Road,
+  type Step,
+} from './roads/drive';
+import { DOUBLE_PRESS, FAULTS } from './roads/faults';
+import { faultRun, ownPathsOf, planRows, unchangedBy, type CleanRoad } from './roads/faultRuns';
 import { mainLane } from './roads/lanes';
 import { chooseGoogleAccount, GOOGLE_NEW } from './roads/person';
 
@@ -167,7 +177,7 @@ test.describe('a fault row', () => {
     [
       'a start no press asked for is a double spend',
       false,
-      ['double spend: 1 requests to /user/offer/start for 0 presses'],
+      ['double spend: 1 requests to POST /user/offer/start for 0 presses'],
     ],
   ] as const) {
     test(name, async ({ browser }) => {
@@ -185,7 +195,7 @@ test.describe('a fault row', () => {
             on: /^OfferDetail/,
             act: async (page) => {
               const tab = page.context().waitForEvent('page', { timeout: 8000 });
-              if (noted) notePress(page, '/user/offer/start');
+              if (noted) notePress(page, 'POST /user/offer/start');
               await page.getByTestId('offerDetail.cta').filter({ visible: true }).click();
               await (await tab).close();
             },
@@ -248,4 +258,202 @@ test.describe('the paths a road breaks', () => {
       expect(ownPathsOf(road, [home], alsoFault)).toEqual(own);
     });
   }
+});
+
+/** The offer page opened by a link, whose one step is `act` (the page left as it then is). */
+function offerByLink(name: string, act: Step['act']): Road {
+  return {
+    id: `check.${name}.android`,
+    title: `an offer opened by a link: ${name}`,
+    platform: 'android',
+    open: { device: 'usage-granted', store: ADA, query: { link: 'velmora://app/offer?id=104' } },
+    steps: [{ on: /^OfferDetail/, act, stays: true }],
+    end: /^OfferDetail/,
+  };
+}
+
+const FAULT_500 = FAULTS.find((fault) => fault.name === '500')!;
+const DELAY = FAULTS.find((fault) => fault.name === 'delay')!;
+
+test.describe('what the person is left with', () => {
+  // The offer's load fails; the page says so, or (its notice taken away) shows nothing.
+  for (const [name, hideNotice, cell, problems] of [
+    ['a failure notice passes', false, 'OfferDetail:notice', []],
+    [
+      'a screen showing neither its content nor a notice is empty',
+      true,
+      'OfferDetail:empty',
+      ['empty screen: OfferDetail shows neither its content nor a failure notice'],
+    ],
+  ] as const) {
+    test(name, async ({ browser }, info) => {
+      const road = offerByLink(hideNotice ? 'noNotice' : 'notice', async (page) => {
+        await expect(shown(page, 'offerDetail.loadFailed')).toBeVisible({ timeout: 8000 });
+        if (hideNotice)
+          await page.addStyleTag({
+            content: '[data-testid="offerDetail.loadFailed"] { display: none !important; }',
+          });
+      });
+      const row = await faultRun(browser, mainLane, road, 'POST /user/offer/', FAULT_500, {
+        tries: 1,
+        rowsDir: info.outputPath('rows'),
+        cleanEnd: 'OfferDetail',
+      });
+      expect(row.cell).toBe(cell);
+      expect(row.problems).toEqual(problems);
+    });
+  }
+
+  // A layer over Home with a spinner and one control: free, disabled, or busy with the spinner.
+  const spinner =
+    '<div role="progressbar" aria-valuemin="0" aria-valuemax="1" ' +
+    'style="width:24px;height:24px;background:#888"></div>';
+  const look = 'style="width:120px;height:40px;background:#ddd"';
+  for (const [name, layerHtml, stuck] of [
+    [
+      'a spinner with an enabled control to leave it passes',
+      `${spinner}<div role="button" ${look}>Back</div>`,
+      false,
+    ],
+    [
+      'a spinner whose only control is disabled turns for ever',
+      `${spinner}<div role="button" aria-disabled="true" ${look}>No</div>`,
+      true,
+    ],
+    [
+      'a spinner inside the only control (a busy button) turns for ever',
+      `<div role="button" ${look}>${spinner}</div>`,
+      true,
+    ],
+  ] as const) {
+    test(name, async ({ browser }, info) => {
+      test.setTimeout(60_000);
+      const road: Road = {
+        id: 'check.spinner.android',
+        title: 'a stored log-in whose Home is covered by a layer with a spinner',
+        platform: 'android',
+        open: { store: ADA },
+        steps: [
+          {
+            on: /^Home$/,
+            stays: true,
+            act: (page) =>
+              page.evaluate((html) => {
+                const layer = document.createElement('div');
+                layer.style.cssText =
+                  'position:fixed;inset:0;z-index:99999;background:#fff;display:flex;' +
+                  'flex-direction:column;align-items:center;justify-content:center;gap:20px';
+                layer.innerHTML = html;
+                document.body.appendChild(layer);
+              }, layerHtml),
+          },
+        ],
+        end: /^Home$/,
+      };
+      const row = await faultRun(browser, mainLane, road, 'GET /user/me', DELAY, {
+        tries: 1,
+        rowsDir: info.outputPath('rows'),
+      });
+      const spinning = row.problems.filter((problem) => problem.startsWith('a spinner'));
+      expect(spinning).toEqual(
+        stuck ? ['a spinner still turns after 15 s with no message or way on'] : [],
+      );
+    });
+  }
+});
+
+test.describe('a spend pressed twice under a held-back answer', () => {
+  // The offer's button, guarded by the app, against a button of the fixture's that sends a start
+  // on every press.
+  for (const [name, guarded, problems] of [
+    ["the app's start button sends one start", true, []],
+    [
+      'a button without a busy guard sends two: a double spend',
+      false,
+      ['double spend: 2 requests to POST /user/offer/start for 1 press'],
+    ],
+  ] as const) {
+    test(name, async ({ browser }, info) => {
+      const road = offerByLink(guarded ? 'guarded' : 'unguarded', async (page) => {
+        let control = shown(page, 'offerDetail.cta');
+        await expect(control).toBeVisible({ timeout: 8000 });
+        const tab = page
+          .context()
+          .waitForEvent('page', { timeout: 8000 })
+          .catch(() => undefined);
+        if (!guarded) {
+          await page.evaluate((api) => {
+            const button = document.createElement('div');
+            button.setAttribute('role', 'button');
+            button.dataset.testid = 'check.unguarded';
+            button.style.cssText =
+              'position:fixed;left:20px;top:300px;width:200px;height:60px;z-index:99999;background:#0a0';
+            button.onclick = () => void fetch(`${api}/user/offer/start`, { method: 'POST' });
+            document.body.appendChild(button);
+          }, apiUrl);
+          control = shown(page, 'check.unguarded');
+        }
+        notePress(page, 'POST /user/offer/start');
+        await pressSpend(page, control, 'POST /user/offer/start', 8000);
+        if (guarded) await (await tab)?.close();
+        await page.waitForTimeout(2500);
+      });
+      const row = await faultRun(browser, mainLane, road, 'POST /user/offer/start', DOUBLE_PRESS, {
+        tries: 1,
+        rowsDir: info.outputPath('rows'),
+      });
+      expect(row.problems.filter((problem) => problem.startsWith('double spend'))).toEqual(
+        problems,
+      );
+    });
+  }
+});
+
+test.describe('a row whose broken answer is the clean one', () => {
+  const json = (data: unknown): Answer => ({
+    request: 'GET /x',
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify({ status: 200, msg: 'ok', data }),
+  });
+  for (const [name, answers, unchanged] of [
+    [
+      'booleans and nulls: no nested kind changes them',
+      [json({ ok: true, next: null })],
+      ['nested types', 'nested items'],
+    ],
+    ['a scalar data', [json(true)], ['nested types', 'nested items']],
+    ['a text inside: nested types changes it', [json({ name: 'Ada' })], ['nested items']],
+    ['a list of texts: both change it', [json({ names: ['Ada'] })], []],
+    ['one answer of two changed is changed', [json(null), json({ name: 'Ada' })], ['nested items']],
+    ['an empty answer', [{ ...json(null), body: '' }], ['nested types', 'nested items']],
+    ['an answer that is not JSON', [{ ...json(null), contentType: 'image/png' }], []],
+    ['a path whose answer the walk never saw', [], []],
+  ] as const) {
+    test(name, () => {
+      expect(unchangedBy([...answers])).toEqual(unchanged);
+    });
+  }
+
+  test('is listed, not run; the double press runs on the paths of the spends pressed', () => {
+    const clean: CleanRoad = {
+      road: 'r',
+      title: 'r',
+      end: 'Home',
+      paths: ['GET /a', 'POST /user/offer/start'],
+      readers: {},
+      pressed: ['POST /user/offer/start'],
+      unchanged: { 'GET /a': ['nested types'] },
+    };
+    const faults = FAULTS.filter((fault) => ['nested types', 'dropped'].includes(fault.name));
+    const plan = planRows(clean, clean.paths, faults, true);
+    const names = (rows: typeof plan.run) => rows.map(({ p, fault }) => `${p} ${fault.name}`);
+    expect(names(plan.same)).toEqual(['GET /a nested types']);
+    expect(names(plan.run)).toEqual([
+      'GET /a dropped',
+      'POST /user/offer/start nested types',
+      'POST /user/offer/start dropped',
+      'POST /user/offer/start double press',
+    ]);
+  });
 });

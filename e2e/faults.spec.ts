@@ -9,13 +9,15 @@ import { test, expect } from './fixtures';
 import { roadById } from './roads/catalogue';
 import { tabRoads } from './roads/tabs';
 import type { Road } from './roads/drive';
-import { FAULTS } from './roads/faults';
+import { DOUBLE_PRESS, FAULTS } from './roads/faults';
 import {
   cleanRun,
   faultRun,
   ownPathsOf,
+  planRows,
   pruneRows,
   renderTable,
+  sameAnswerRow,
   type CleanRoad,
   type FaultRow,
 } from './roads/faultRuns';
@@ -98,8 +100,12 @@ async function ownPaths(browser: Browser, road: Road): Promise<string[]> {
   const mine = await cleanRoad(browser, road);
   const before: CleanRoad[] = [];
   for (const id of road.continues ?? []) before.push(await cleanRoad(browser, roadFor(id)));
-  return ownPathsOf(mine, before, road.alsoFault);
+  const own = ownPathsOf(mine, before, road.alsoFault);
+  return PATHS ? own.filter((p) => PATHS.includes(p)) : own;
 }
+
+/** FAULT_PATHS="POST /user/offer/" limits a run to those paths (a quick look at one path). */
+const PATHS = process.env.FAULT_PATHS?.split(',').map((name) => name.trim());
 
 /**
  * Which faults each road gets. The start-up roads get every one; on the longer walks the three
@@ -153,18 +159,30 @@ for (const roadId of FAULT_ROADS) {
     // with none open Playwright would search the tree of the test's thousands of earlier calls.
     await test.step(road.id, async () => {
       const paths = await ownPaths(browser, road);
+      const clean = await cleanRoad(browser, road);
       pruneRows(road.id, paths);
-      const jobs = paths.flatMap((p) => faultsFor(road).map((fault) => ({ p, fault })));
+      // A fault that leaves every answer of the path as the clean walk saw it measures nothing
+      // new: its row is listed, not run. Each spend the road presses is pressed twice, once.
+      const { run: jobs, same } = planRows(
+        clean,
+        paths,
+        faultsFor(road),
+        !ONLY || ONLY.includes(DOUBLE_PRESS.name),
+      );
+      for (const { p, fault } of same) sameAnswerRow(road, p, fault);
       // A ceiling, not a wait: a row may be run again (a path not asked for), a walk step may take
       // its whole limit, and on a machine shared with the other browser workers a run under a fault
       // can take twice its time on an idle one.
       test.setTimeout(180_000 + (jobs.length * 60_000) / LANES);
       const rows = await onLanes(lanes!.all, jobs, (lane, { p, fault }) =>
-        faultRun(browser, lane, road, p, fault),
+        faultRun(browser, lane, road, p, fault, { cleanEnd: clean.end }),
       );
       for (const row of rows) {
         expect
-          .soft(row.problems, `${row.path} answered "${row.fault}" → ${row.screen}${triesOf(row)}`)
+          .soft(
+            row.problems,
+            `${row.path} answered "${row.fault}" → ${row.cell ?? row.screen}${triesOf(row)}`,
+          )
           .toEqual([]);
       }
     });

@@ -1,11 +1,11 @@
 // A server answer whose members are of the wrong kind deep inside never empties the page: the
-// offer opened by a link still shows a screen of the app (its page, or the small notice of a
-// screen that failed to draw, with a way on), and nothing is thrown past the app.
+// offer opened by a link shows its page with the notice that it could not be loaded and a retry
+// (an answer without a title carries no offer to draw), and nothing is thrown past the app.
 import { test, expect, openApp } from './fixtures';
 
 const signedIn = { token: 'Bearer dev-token-ada', logged: 'true' };
 
-test('an offer whose answer has its title as an object still shows a screen with a way on', async ({
+test('an offer whose answer has its title as an object shows its retry notice', async ({
   page,
   dev,
   pageErrors,
@@ -17,14 +17,9 @@ test('an offer whose answer has its title as an object still shows a screen with
     store: signedIn,
     query: { link: 'velmora://app/offer?id=101' },
   });
-  const offerPage = page.getByTestId('offerDetail.screen');
-  const notice = page.getByTestId('screenError.screen');
-  await expect(offerPage.or(notice).filter({ visible: true }).first()).toBeVisible({
+  await expect(page.getByTestId('offerDetail.loadFailed').filter({ visible: true })).toBeVisible({
     timeout: 20_000,
   });
-  if (await notice.isVisible()) {
-    await page.getByTestId('screenError.action').click();
-    await expect(page.getByTestId('HOME')).toBeVisible();
-  }
+  await expect(page.getByTestId('offerDetail.retry').filter({ visible: true })).toBeEnabled();
   expect(pageErrors).toEqual([]);
 });

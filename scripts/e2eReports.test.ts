@@ -191,6 +191,10 @@ describe('the fault rows the closing summary counts', () => {
     expect(faultRetries([row('GET /user/me', 1), row('GET /user/banned', 1)])).toEqual([
       'fault rows: 2, 0 run more than once',
     ]);
+    // A row not run (its broken answer is the clean one) is counted apart.
+    expect(
+      faultRetries([row('GET /user/me', 1), { ...row('GET /check/time', 0), same: true }]),
+    ).toEqual(['fault rows: 1 (and 1 same answer, not run), 0 run more than once']);
     expect(faultRetries([])).toEqual([]);
   });
 

@@ -143,6 +143,8 @@ interface KeptRow {
   fault: string;
   tries: number;
   earlier: string[];
+  /** Not run: the broken answer is the clean one. */
+  same: boolean;
 }
 
 function keptRow(value: unknown): KeptRow | undefined {
@@ -153,20 +155,25 @@ function keptRow(value: unknown): KeptRow | undefined {
     fault: text(value.fault),
     tries: value.tries,
     earlier: list(value.earlier).map(text),
+    same: value.same === true,
   };
 }
 
 /**
- * How many fault rows the run measured and which of them needed more than one run (a walk left
- * short of the path it breaks), so a green run's output shows how near the rows came to failing.
- * Files that are not rows are passed over.
+ * How many fault rows the run measured, how many it listed without running them (their broken
+ * answer is the clean one), and which needed more than one run (a walk left short of the path it
+ * breaks), so a green run's output shows how near the rows came to failing. Files that are not
+ * rows are passed over.
  */
 export function faultRetries(rows: unknown[], most = 10): string[] {
-  const kept = rows.map(keptRow).filter((row): row is KeptRow => row !== undefined);
-  if (kept.length === 0) return [];
+  const all = rows.map(keptRow).filter((row): row is KeptRow => row !== undefined);
+  if (all.length === 0) return [];
+  const kept = all.filter((row) => !row.same);
+  const same = all.length - kept.length;
   const again = kept.filter((row) => row.tries > 1);
   const lines = [
-    `fault rows: ${kept.length}, ${again.length} run more than once` +
+    `fault rows: ${kept.length}${same > 0 ? ` (and ${same} same answer, not run)` : ''}, ` +
+      `${again.length} run more than once` +
       (again.length > 0 ? ':' : ''),
   ];
   for (const row of again.slice(0, most)) {

@@ -8,8 +8,9 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
+  type Request,
 } from '@playwright/test';
-import { devServer, openApp, type DevServer, type OpenOptions } from '../fixtures';
+import { apiUrl, devServer, openApp, type DevServer, type OpenOptions } from '../fixtures';
 import type { Lane } from './lanes';
 import { PhoneWatch, isInterruption } from './screens';
 
@@ -37,20 +38,26 @@ export const STEP_LIMIT_MS = 45_000;
 
 /**
  * Requests that start or spend something, and which the person sends with one press each: an
- * offer start, the SMS code, the purchase, the task claim. A step that presses the control which
- * sends one notes it with `notePress`.
+ * offer start, the SMS code, the code check, the purchase, the task claim, the coin drop (the drop
+ * asks whether the redemption may go on). A step that presses the control which sends one notes it
+ * with `notePress`, and presses it with `pressSpend`.
  */
 export const SPENDS = [
-  '/user/offer/start',
-  '/redeem/send_code',
-  '/redeem/confirm_purchase',
-  '/challenges/task/claim',
+  'POST /user/offer/start',
+  'POST /redeem/send_code',
+  'POST /redeem/verify_code',
+  'POST /redeem/confirm_purchase',
+  'POST /challenges/task/claim',
+  'GET /facetec/targeting',
 ] as const;
 export type Spend = (typeof SPENDS)[number];
 
 const presses = new WeakMap<Page, Map<Spend, number>>();
 
 const patience = new WeakMap<Page, number>();
+
+/** The spend a run presses twice (`doublePress` of `DriveOptions`). */
+const doubled = new WeakMap<Page, string>();
 
 /**
  * A wait of the walk, lengthened on a page whose run is a second or later try (`patience` of
@@ -67,6 +74,43 @@ export function notePress(page: Page, spend: Spend): void {
   presses.set(page, counts);
 }
 
+/** The spends pressed in this page so far. */
+export function pressedSpends(page: Page): Spend[] {
+  return [...(presses.get(page)?.keys() ?? [])];
+}
+
+/** How long a person's second press follows the first: 40 to 400 ms. */
+export function secondPressGap(): number {
+  return 40 + Math.floor(Math.random() * 361);
+}
+
+/** Whether this run presses `spend` twice. */
+export function pressesTwice(page: Page, spend: Spend): boolean {
+  return doubled.get(page) === spend;
+}
+
+/**
+ * Presses a control that sends `spend`. On a run that presses that spend twice, the person's
+ * finger comes down again where the control was, 40 to 400 ms later, on whatever is there then:
+ * the control, a spinner in its place, or the next step's view over it. A press that opened a
+ * question of its own first (`asks`: an install popup whose button sends the start) sent no
+ * spend: the second press is left to that question's button.
+ */
+export async function pressSpend(
+  page: Page,
+  control: Locator,
+  spend: Spend,
+  timeout: number,
+  asks?: Locator,
+): Promise<void> {
+  const box = pressesTwice(page, spend) ? await control.boundingBox({ timeout }) : null;
+  await control.click({ timeout });
+  if (!box) return;
+  await page.waitForTimeout(secondPressGap());
+  if (asks && (await asks.isVisible())) return;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /**
  * One press sends one request of each spend, whatever the first answer was; a spend no press
  * asked for is as wrong as a second one. Counted as the app sent them.
@@ -74,7 +118,8 @@ export function notePress(page: Page, spend: Spend): void {
 export function spendProblems(page: Page, watch: PhoneWatch): string[] {
   const problems: string[] = [];
   for (const spend of SPENDS) {
-    const sent = watch.sent('POST', spend);
+    const [method, routePath] = spend.split(' ');
+    const sent = watch.sent(method, routePath);
     const pressed = presses.get(page)?.get(spend) ?? 0;
     if (sent > pressed)
       problems.push(
@@ -117,6 +162,17 @@ export interface RoadRun {
   openedAt: number;
   /** Set when a step passed its time limit: the walk found no way on and ended there. */
   stopped?: string;
+  /** With `keepAnswers`: each back-end answer the page received, in order. */
+  answers?: () => Promise<Answer[]>;
+}
+
+/** One answer of the back end as the page received it. */
+export interface Answer {
+  /** "METHOD /path". */
+  request: string;
+  status: number;
+  contentType: string;
+  body: string;
 }
 
 declare global {
@@ -187,9 +243,40 @@ export async function driveRoad(
     if (!EXPECTED_CONSOLE.some((pattern) => pattern.test(text)))
       errors.push(`console.error: ${text}`);
   });
+  const answers = options.keepAnswers ? keepAnswers(page) : undefined;
   const openedAt = Date.now();
   const { watch, end, stopped } = await driveOn(page, road, options);
-  return { page, watch, end, errors, context, openedAt, stopped };
+  return { page, watch, end, errors, context, openedAt, stopped, answers };
+}
+
+/** Collects the back end's answers to the page (not those of the /__dev/ switch). */
+function keepAnswers(page: Page): () => Promise<Answer[]> {
+  const pending: Array<Promise<Answer | undefined>> = [];
+  // Known by the address the app asked for: a lane's route sends it on to another port.
+  const ours = new Map<Request, string>();
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(apiUrl) && !url.includes('/__dev/'))
+      ours.set(request, `${request.method()} ${new URL(url).pathname}`);
+  });
+  page.on('response', (response) => {
+    const request = ours.get(response.request());
+    if (request === undefined) return;
+    pending.push(
+      response.body().then(
+        (body) => ({
+          request,
+          status: response.status(),
+          contentType: response.headers()['content-type'] ?? '',
+          body: body.toString('utf8'),
+        }),
+        // A redirect or an answer the page dropped has no body to read.
+        () => undefined,
+      ),
+    );
+  });
+  return async () =>
+    (await Promise.all(pending)).filter((answer): answer is Answer => answer !== undefined);
 }
 
 export interface DriveOptions {
@@ -205,6 +292,10 @@ export interface DriveOptions {
    * limit and the waits for controls of `press`, `answerSystem` and the roads' own steps.
    */
   patience?: number;
+  /** The spend ("METHOD /path") whose control the person presses twice (see `pressSpend`). */
+  doublePress?: string;
+  /** Keeps the back end's answers the page received (`RoadRun.answers`). */
+  keepAnswers?: boolean;
 }
 
 /** Runs the road on a page of the caller's (the test's own `page`). */
@@ -228,9 +319,11 @@ async function walkOn(
     lane,
     settleTimeoutMs = 15_000,
     patience: factor = 1,
+    doublePress,
   }: DriveOptions,
 ): Promise<{ watch: PhoneWatch; end: string; stopped?: string }> {
   patience.set(page, factor);
+  if (doublePress) doubled.set(page, doublePress);
   const dev: DevServer = lane?.dev ?? devServer;
   await dev.reset();
   if (road.state) await dev.state(road.state);

@@ -28,6 +28,15 @@ export const FAULTS: Fault[] = [
   { name: 'delay', rule: { kind: 'delay', ms: DELAY_MS } },
 ];
 
+/**
+ * A spend's control pressed twice, 40 to 400 ms apart, while its first answer is held back: one
+ * request must go out. Run only on the paths of the spends a road presses.
+ */
+export const DOUBLE_PRESS: Fault = { name: 'double press', rule: { kind: 'delay', ms: DELAY_MS } };
+
+/** The table's columns: every fault, then the double press. */
+export const TABLE_FAULTS: Fault[] = [...FAULTS, DOUBLE_PRESS];
+
 export function faultRule(path: string, method: string, fault: Fault): Record<string, unknown> {
   return { path, method, times: 'all', ...fault.rule };
 }

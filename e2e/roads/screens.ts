@@ -102,7 +102,6 @@ function installScreenWatcher(): void {
     '[data-testid$=".modal"]',
     '[data-testid^="sim."]',
     '[data-testid="alert"]',
-    '[data-testid^="standIn."]',
   ].join(', ');
 
   function sees(): string {
@@ -113,9 +112,7 @@ function installScreenWatcher(): void {
     for (const el of Array.from(document.querySelectorAll(PART_SELECTOR))) {
       const id = el.getAttribute('data-testid') ?? '';
       if (!shown(el)) continue;
-      const standIn = /^standIn\.([A-Za-z0-9]+)$/.exec(id);
-      if (standIn) parts.push(`${standIn[1]} (stand-in)`);
-      else if (SCREEN_IDS[id]) parts.push(SCREEN_IDS[id]);
+      if (SCREEN_IDS[id]) parts.push(SCREEN_IDS[id]);
       else if (/^[a-zA-Z0-9]+\.screen$/.test(id)) parts.push(id);
       else if (id === 'blocked.title') parts.push(blockNotice(el));
       else if (/^modal\.[a-zA-Z]+$/.test(id) || /\.modal$/.test(id)) parts.push(`modal ${id}`);
@@ -364,4 +361,126 @@ export function isInterruption(picture: string): boolean {
 /** True when a picture names no screen of the app: nothing a person could act on or read. */
 export function isUndefinedScreen(picture: string): boolean {
   return picture === 'blank' || picture === 'boot splash' || picture.startsWith('unnamed ');
+}
+
+/**
+ * What each screen of the roads shows when it has loaded (`content`) and when what it needed
+ * failed (`failed`: its notice, fallback or retry). Each entry is a CSS selector of a view that
+ * must be shown; one ending in " @text" must also hold some text (an offer's title left empty is
+ * no title). A screen showing neither is empty: the person is left with nothing to read or do.
+ */
+export interface ScreenForms {
+  content: string[];
+  failed: string[];
+}
+
+const id = (testID: string) => `[data-testid="${testID}"]`;
+const idsFrom = (prefix: string) => `[data-testid^="${prefix}"]`;
+
+export const FORMS: Record<string, ScreenForms> = {
+  Login: { content: [id('login.google.button'), id('login.login.button')], failed: [] },
+  GoogleLogin: { content: [id('googleLogin.google.button')], failed: [] },
+  GoogleRegister: {
+    content: [id('googleRegister.continue.button')],
+    failed: [id('googleRegister.zip.error')],
+  },
+  PellaryRegister: { content: [id('register.submit')], failed: [id('zip.error')] },
+  PellaryLogin: { content: [id('login.submit')], failed: [] },
+  PellaryIntroLogin: { content: [id('introLogin.login')], failed: [] },
+  Intro: { content: [id('intro.getStarted.button')], failed: [] },
+  ...Object.fromEntries(
+    ['Survey1', 'Survey2', 'Survey3'].map((name) => [
+      name,
+      { content: [`${id('survey.question')} @text`, id('survey.gettingStarted')], failed: [] },
+    ]),
+  ),
+  WelcomeBonus: { content: [id('welcomeBonus.start')], failed: [] },
+  PermissionRequired: { content: [id('permissionRequired.grant')], failed: [] },
+  RequireZipCode: {
+    content: [id('requireZipCode.continue')],
+    failed: [`${id('requireZipCode.error')} @text`],
+  },
+  Blocker: { content: [idsFrom('blocker.offer.'), `${id('topBlocker.title')} @text`], failed: [] },
+  InstallCongratulations: { content: [id('installCongratulations.continue')], failed: [] },
+  Home: {
+    content: [
+      idsFrom('offerCard.'),
+      idsFrom('hero.page.'),
+      idsFrom('home.channel.'),
+      id('challenge.card'),
+    ],
+    failed: [],
+  },
+  OfferDetail: {
+    content: [`${id('offerDetail.title')} @text`],
+    failed: [id('offerDetail.loadFailed')],
+  },
+  ViewAll: {
+    content: [idsFrom('viewAll.card.'), id('viewAll.empty')],
+    failed: [id('viewAll.loadFailed')],
+  },
+  SearchHome: {
+    content: [id('search.popularBrands'), id('search.list'), id('search.noResults')],
+    failed: [],
+  },
+  Redeem: {
+    content: [idsFrom('redeem.brand.')],
+    failed: [id('redeem.loadFailed'), id('redeem.refreshFailed'), id('redeem.offline.card')],
+  },
+  GiftCardDetail: {
+    content: [`${id('giftCardDetail.name')} @text`, idsFrom('redeem.amount.')],
+    failed: [id('giftCardDetail.loadFailed')],
+  },
+  Profile: {
+    content: [idsFrom('profile.history.row.'), id('profile.history.empty')],
+    failed: [`${id('profile.history.notice')} @text`],
+  },
+  ProfileSide: { content: [`${id('profileSide.version')} @text`], failed: [] },
+};
+
+export type Form = 'content' | 'notice' | 'empty' | 'unknown';
+
+/**
+ * Runs in the page: for each screen named, whether it shows its content, its failure notice, or
+ * neither. A notice wins where both show (a list kept from before, with "couldn't refresh").
+ */
+function formsInPage([names, forms]: [string[], Record<string, ScreenForms>]): Form[] {
+  // Screens under the top one stay in the page, hidden: only what is shown counts.
+  const shown = (el: Element): boolean => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const holds = (probe: string): boolean => {
+    const text = probe.endsWith(' @text');
+    const selector = text ? probe.slice(0, -' @text'.length) : probe;
+    return Array.from(document.querySelectorAll(selector)).some(
+      (el) => shown(el) && (!text || (el.textContent ?? '').trim() !== ''),
+    );
+  };
+  return names.map((name) => {
+    const form = forms[name];
+    if (!form) return 'unknown';
+    if (form.failed.some(holds)) return 'notice';
+    if (form.content.some(holds)) return 'content';
+    return 'empty';
+  });
+}
+
+/** What each of the given screens shows now (see FORMS). */
+export async function formsOf(page: Page, names: string[]): Promise<Form[]> {
+  return page.evaluate(formsInPage, [names, FORMS] as [string[], Record<string, ScreenForms>]);
+}
+
+/** The parts of a picture that are block or restart notices (the access-block look). */
+export const BLOCK_NOTICE =
+  /^(BlockedHacker|BlockedPopupIP|BanAccount|RestartApp|ConnectionError|block notice )/;
+
+/** The parts of a picture that are screens of the app (not a notice, modal, sheet or alert). */
+export function appScreens(picture: string): string[] {
+  return picture
+    .split(' + ')
+    .filter(
+      (part) => !NOT_A_SCREEN.test(part) && !part.startsWith('modal ') && !BLOCK_NOTICE.test(part),
+    );
 }

@@ -3,7 +3,17 @@
 // says what it must pass, which balance it reads at its end, and what the person does on the way.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { apiUrl } from '../fixtures';
-import { notePress, patientMs, type Platform, type Road, type Spend, type Step } from './drive';
+import {
+  notePress,
+  patientMs,
+  pressesTwice,
+  pressSpend,
+  secondPressGap,
+  type Platform,
+  type Road,
+  type Spend,
+  type Step,
+} from './drive';
 
 /** Ada's stored log-in (kept here, apart from the start-up catalogue, so either can load first). */
 export const SIGNED_IN = { logged: 'true', token: 'Bearer dev-token-ada' };
@@ -57,12 +67,19 @@ const shownId = (page: Page, id: string) => page.getByTestId(id).filter({ visibl
  * Presses a control once it is there (a short wait, so a run under a fault does not hang). A
  * control that starts or spends something names that spend, so the press is counted.
  */
-async function tap(page: Page, id: string, waitMs = 8000, spend?: Spend): Promise<void> {
+async function tap(
+  page: Page,
+  id: string,
+  waitMs = 8000,
+  spend?: Spend,
+  asks?: Locator,
+): Promise<void> {
   const timeout = patientMs(page, waitMs);
   const control = shownId(page, id);
   await control.scrollIntoViewIfNeeded({ timeout });
-  if (spend) notePress(page, spend);
-  await control.click({ timeout });
+  if (!spend) return control.click({ timeout });
+  notePress(page, spend);
+  await pressSpend(page, control, spend, timeout, asks);
 }
 
 /** Starts the offer on its page: the partner link opens in a tab of its own, which is closed. */
@@ -76,9 +93,10 @@ const startOffer: Step = {
       .then((tab) => tab.close())
       .catch(() => undefined);
     // The button starts the offer, or opens the install popup whose button does: one start.
-    await tap(page, 'offerDetail.cta', 8000, '/user/offer/start');
     const popup = shownId(page, 'offerDetail.installPopup.action');
-    if (await appears(popup, patientMs(page, 1500))) await popup.click();
+    await tap(page, 'offerDetail.cta', 8000, 'POST /user/offer/start', popup);
+    if (await appears(popup, patientMs(page, 1500)))
+      await pressSpend(page, popup, 'POST /user/offer/start', patientMs(page, 4000));
     await opened;
   },
 };
@@ -109,10 +127,18 @@ export async function chooseAndDrop(page: Page, amount = '$5.00'): Promise<void>
   const box = (await coin.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + 30 * step, y);
-  await page.mouse.up();
+  const drag = async () => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + 30 * step, y);
+    await page.mouse.up();
+  };
+  // The drop asks the server whether the redemption may go on: a spend of its own.
+  notePress(page, 'GET /facetec/targeting');
+  await drag();
+  if (!pressesTwice(page, 'GET /facetec/targeting')) return;
+  await page.waitForTimeout(secondPressGap());
+  await drag();
 }
 
 export async function consent(page: Page): Promise<void> {
@@ -133,11 +159,11 @@ async function verifiedToQuestion(page: Page, withCode: boolean): Promise<void> 
   await chooseAndDrop(page);
   await consent(page);
   await tap(page, 'sim.face.success');
-  await tap(page, 'redeem.phone.getCode', 8000, '/redeem/send_code');
+  await tap(page, 'redeem.phone.getCode', 8000, 'POST /redeem/send_code');
   if (withCode) {
     await expect(shownId(page, 'redeem.code.input')).toBeVisible({ timeout: 8000 });
     await shownId(page, 'redeem.code.input').fill(await smsCode(page));
-    await tap(page, 'redeem.code.redeem');
+    await tap(page, 'redeem.code.redeem', 8000, 'POST /redeem/verify_code');
   }
   await expect(shownId(page, 'redeem.confirm.modal')).toBeVisible({ timeout: 8000 });
 }
@@ -383,7 +409,7 @@ function roadsOn(platform: Platform): TabRoad[] {
             await expect(shownId(page, 'inProgress.offer.102')).toBeVisible(WAIT);
             await page.waitForTimeout(1000);
             await pullHome(page);
-            await tap(page, 'challenge.task.21.claim', 20_000, '/challenges/task/claim');
+            await tap(page, 'challenge.task.21.claim', 20_000, 'POST /challenges/task/claim');
             await expect(page.getByTestId('home.coinDrop')).toBeAttached({ timeout: 5000 });
             await expect(shownId(page, 'challenge.task.21.claim')).toContainText('CLAIMED', WAIT);
           },
@@ -422,7 +448,7 @@ function roadsOn(platform: Platform): TabRoad[] {
       facetec({ can_use_facetec: true, is_verify: true, tries: 1 }),
       async (page) => {
         await verifiedToQuestion(page, true);
-        await tap(page, 'redeem.confirm.yes', 8000, '/redeem/confirm_purchase');
+        await tap(page, 'redeem.confirm.yes', 8000, 'POST /redeem/confirm_purchase');
         await expect(shownId(page, 'redeem.confirmed.modal')).toBeVisible(WAIT);
       },
       modalEnd('redeem.confirmed.modal'),
@@ -490,7 +516,7 @@ function roadsOn(platform: Platform): TabRoad[] {
         facetec({ can_use_facetec: true, is_verify: true }),
         async (page) => {
           await verifiedToQuestion(page, true);
-          await tap(page, 'redeem.confirm.yes', 8000, '/redeem/confirm_purchase');
+          await tap(page, 'redeem.confirm.yes', 8000, 'POST /redeem/confirm_purchase');
           if (status !== 409) await expect(shownId(page, modal)).toBeVisible(WAIT);
           else await page.waitForTimeout(1500);
         },

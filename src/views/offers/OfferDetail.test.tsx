@@ -194,7 +194,7 @@ describe('OfferDetail sections', () => {
         status: 200,
         data: {
           id: 103,
-          title: { text: 'no' },
+          title: 'Tile Garden',
           totalCoins: '12',
           goalsHistory: 'none',
           bonusGoals: [null, { title: 7, complete: 'yes' }],
@@ -206,21 +206,41 @@ describe('OfferDetail sections', () => {
     });
     await renderScreen('OfferDetail', { id: 103 });
     await waitFor(() => expect(screen.getByTestId('offerDetail.bonus')).toBeInTheDocument());
-    expect(screen.getByTestId('offerDetail.title').textContent).toBe('');
+    expect(screen.getByTestId('offerDetail.title')).toHaveTextContent('Tile Garden');
     expect(screen.getByTestId('offerDetail.coins')).toHaveTextContent('0');
     expect(texts('offerDetail.bonus.title')).toEqual(['', '']);
     expect(cta()).toHaveTextContent('');
   });
-  it('an answer with every member of another kind, related offers too, still draws the page', async () => {
-    dev.scenario({ path: '/user/offer/', kind: 'nestedTypes' });
+  it.each([
+    ['every member of another kind', { kind: 'nestedTypes' }],
+    [
+      'a title of another kind',
+      { kind: 'body', body: { status: 200, data: { id: 101, title: 7 } } },
+    ],
+    ['no title', { kind: 'body', body: { status: 200, data: { id: 101, totalCoins: 400 } } }],
+  ] as const)(
+    'an answer with %s carries no offer to draw: the retry notice, never an untitled page',
+    async (_name, fault) => {
+      dev.scenario({ path: '/user/offer/', ...fault });
+      await renderScreen('OfferDetail', { id: 101 });
+      await waitFor(() => expect(screen.getByTestId('offerDetail.loadFailed')).toBeInTheDocument());
+      expect(screen.queryByTestId('offerDetail.header')).toBeNull();
+      expect(screen.queryByTestId('screenError.screen')).toBeNull();
+      expect(cta()).toBeNull();
+      fireEvent.click(screen.getByTestId('offerDetail.retry'));
+      await waitFor(() =>
+        expect(screen.getByTestId('offerDetail.title')).toHaveTextContent('Star Lanes'),
+      );
+    },
+  );
+  it('related offers with every member of another kind leave the offer drawn', async () => {
     dev.scenario({ path: '/offers/related/', kind: 'nestedTypes' });
     await renderScreen('OfferDetail', { id: 101 });
     await waitFor(() => expect(dev.requests('/offers/related/').length).toBeGreaterThan(0));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.getByTestId('offerDetail.header')).toBeInTheDocument();
+    expect(screen.getByTestId('offerDetail.title')).toHaveTextContent('Star Lanes');
     expect(screen.getByTestId('offerDetail.related')).toBeInTheDocument();
     expect(screen.queryByTestId('screenError.screen')).toBeNull();
-    expect(screen.queryByTestId('offerDetail.loadFailed')).toBeNull();
   });
   it('goal steps and bonus goals whose members are all of another kind draw with their defaults', async () => {
     // The lists stay lists, so every step and goal meets its own mapping with wrong-kind members.

@@ -148,6 +148,9 @@ export function toOfferDetailRecord(data: unknown): OfferDetailRecord {
     throw new Error('The offer answer carries no offer');
   }
   const raw = record(data);
+  // An offer is drawn under its title: a record without one (every member of another kind) has
+  // nothing true to show, and is taken as no answer rather than drawn as an untitled offer.
+  if (text(raw.title) === '') throw new Error('The offer answer carries no title');
   const custom = record(raw.customProperties);
   const ios = raw.externalLinkIOS;
   return {

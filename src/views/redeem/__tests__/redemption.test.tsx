@@ -445,6 +445,7 @@ describe('the purchase', () => {
     press('redeem.confirm.yes');
     await until(() => expect(count('/redeem/confirm_purchase')).toBe(1));
     expect(screen.getByTestId('redeem.confirm.no')).toBeDisabled();
+    expect(screen.getByTestId('redeem.confirm.modal.close')).toBeDisabled();
     press('redeem.confirm.no');
     press('redeem.confirm.modal.close');
     await settle();
@@ -521,6 +522,7 @@ describe('the purchase', () => {
     await settle();
     expect(shown('redeem.confirm.modal')).toBe(true);
     expect(screen.getByTestId('redeem.confirm.no')).not.toBeDisabled();
+    expect(screen.getByTestId('redeem.confirm.modal.close')).not.toBeDisabled();
     fireEvent.click(screen.getByTestId('redeem.confirm.yes'));
     await until(() => expect(shown('redeem.confirm.modal')).toBe(false));
     await advance(500);

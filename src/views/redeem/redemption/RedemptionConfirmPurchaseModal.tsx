@@ -1,5 +1,5 @@
 // The last question before the purchase. "Yes" is never disabled (the handler ignores presses
-// while a purchase runs); "No" and the close icon wait for it to end.
+// while a purchase runs); "No" and the close icon are disabled until it ends.
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { RedemptionModalFrame, modalText } from './RedemptionModalFrame';
@@ -28,6 +28,7 @@ export function RedemptionConfirmPurchaseModal({
       onClosePress={() => {
         if (!confirming) onClose();
       }}
+      closeDisabled={confirming}
     >
       <Image source={Images.confirmPurchaseImage} style={styles.picture} resizeMode="contain" />
       <View style={styles.body}>

@@ -17,6 +17,8 @@ export interface RedemptionModalFrameProps {
   testID: string;
   /** Drawn above the card when given. */
   onClosePress?: () => void;
+  /** The close icon shown but not usable (while the card's step runs). */
+  closeDisabled?: boolean;
   /** A tap beside the card; ignored when not given. */
   onBackdropPress?: () => void;
   cardStyle?: StyleProp<ViewStyle>;
@@ -29,6 +31,7 @@ export function RedemptionModalFrame({
   visible,
   testID,
   onClosePress,
+  closeDisabled = false,
   onBackdropPress,
   cardStyle,
   wide = false,
@@ -46,6 +49,7 @@ export function RedemptionModalFrame({
             testID={`${testID}.close`}
             accessibilityRole="button"
             accessibilityLabel="Close"
+            disabled={closeDisabled}
             style={styles.close}
             onPress={onClosePress}
           >
